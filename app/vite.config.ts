@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Flavours are Vite modes (development, staging, production); settings come from
+// the environment or an uncommitted app/.env.<mode> file (see README).
+export default defineConfig({
+  root: __dirname,
+  plugins: [react()],
+  envPrefix: 'QUILLORA_',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 2500,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  test: {
+    name: 'app',
+    root: __dirname,
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { TZ: 'Europe/Warsaw' },
+  },
+});
