@@ -4,12 +4,12 @@ import react from '@vitejs/plugin-react';
 
 // Flavours are Vite modes (development, staging, production); settings come from
 // the environment or an uncommitted app/.env.<mode> file (see README).
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: __dirname,
   plugins: [react()],
   envPrefix: 'QUILLORA_',
   build: {
-    outDir: 'dist',
+    outDir: `dist/${mode}`,
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 2500,
@@ -24,4 +24,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Europe/Warsaw' },
   },
-});
+}));
