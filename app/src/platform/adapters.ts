@@ -1,5 +1,32 @@
+import { Port } from './port';
+import type { CrashReports } from './crash_reports/crash_reports';
+import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
+import type { Crashlytics } from './crashlytics/crashlytics';
+import { CapacitorCrashlytics } from './crashlytics/capacitor_crashlytics';
+import { LocalCrashlytics } from './crashlytics/local_crashlytics';
+import type { Mixpanel } from './analytics/mixpanel';
+import { MixpanelBrowser } from './analytics/mixpanel_browser';
+import type { FirebasePlatform } from './firebase/firebase_platform';
+import { FirebaseJsPlatform } from './firebase/firebase_js_platform';
+import type { NativeSplash } from './splash/native_splash';
+import { CapacitorSplash } from './splash/capacitor_splash';
+import { WebSplash } from './splash/web_splash';
+import type { TimeZoneSource } from './time_zone/time_zone_source';
+import { IntlTimeZone } from './time_zone/intl_time_zone';
+import type { PushMessaging } from './push_messaging/push_messaging';
+import { CapacitorPushMessaging } from './push_messaging/capacitor_push_messaging';
+import { LocalPushMessaging } from './push_messaging/local_push_messaging';
+
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
  * app runs in the native shell. Each entry is a Port; code calls `Platforms.<name>.get()`.
  */
-export const Platforms = {};
+export const Platforms = {
+  crashReports: new Port<CrashReports>(({ native }) => new SentryCrashReports(native)),
+  crashlytics: new Port<Crashlytics>(({ native }) => (native ? new CapacitorCrashlytics() : new LocalCrashlytics())),
+  analytics: new Port<Mixpanel>(() => new MixpanelBrowser()),
+  firebase: new Port<FirebasePlatform>(() => new FirebaseJsPlatform()),
+  splash: new Port<NativeSplash>(({ native }) => (native ? new CapacitorSplash() : new WebSplash())),
+  timeZone: new Port<TimeZoneSource>(() => new IntlTimeZone()),
+  pushMessaging: new Port<PushMessaging>(({ native }) => (native ? new CapacitorPushMessaging() : new LocalPushMessaging())),
+};
