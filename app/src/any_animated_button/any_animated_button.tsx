@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useBlocState } from '../core/bloc/hooks';
+import { decorationToCss } from '../core/style/box_decoration';
+import type { AnyAnimatedButtonBloc } from './any_animated_button_bloc';
+import type { AnyAnimatedButtonParams } from './any_animated_button_params';
+import { DefaultAnyAnimatedButtonState, ProgressAnyAnimatedButtonState, SuccessAnyAnimatedButtonState } from './any_animated_button_state';
+import { AnyNotAnimatedButton } from './any_not_animated_button';
+
+export interface AnyAnimatedButtonProps<I, O> {
+  bloc: AnyAnimatedButtonBloc<I, O>;
+  defaultParams: AnyAnimatedButtonParams;
+  progressParams: AnyAnimatedButtonParams;
+  successParams: AnyAnimatedButtonParams;
+  errorParams: AnyAnimatedButtonParams;
+}
+
+const morph = ['width', 'height', 'background-color', 'border-radius', 'border-color', 'box-shadow'].map((p) => `${p} 300ms linear`).join(', ');
+
+/**
+ * Morphs between the default, progress, success and error looks as its holder's state
+ * changes. A default look without a finite width is drawn once statically and measured.
+ */
+export function AnyAnimatedButton<I, O>({ bloc, defaultParams, progressParams, successParams, errorParams }: AnyAnimatedButtonProps<I, O>) {
+  // The other looks and the tallest height are fixed when the button is first shown;
+  // the default look follows the current props (enabled or not).
+  const [fixed] = useState(() => ({
+    progress: progressParams,
+    success: successParams,
+    error: errorParams,
+    height: Math.max(defaultParams.height, progressParams.height, successParams.height, errorParams.height),
+  }));
+  const [defaultWidth, setDefaultWidth] = useState<number | null>(defaultParams.hasFixedWidth ? defaultParams.width! : null);
+  const measured = useRef<HTMLDivElement>(null);
+  const state = useBlocState(bloc);
+
+  useLayoutEffect(() => {
+    if (defaultWidth === null && measured.current) setDefaultWidth(measured.current.getBoundingClientRect().width);
+  }, [defaultWidth]);
+
+  const fills = !defaultParams.hasFixedWidth;
+  const frame = {
+    display: fills ? 'flex' : 'inline-flex',
+    width: fills ? '100%' : undefined,
+    height: fixed.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+
+  if (defaultWidth === null) {
+    return (
+      <div style={frame}>
+        <AnyNotAnimatedButton params={defaultParams} boxRef={measured} />
+      </div>
+    );
+  }
+
+  const look =
+    state instanceof DefaultAnyAnimatedButtonState
+      ? defaultParams.copyWith({ width: defaultWidth })
+      : state instanceof ProgressAnyAnimatedButtonState
+        ? fixed.progress
+        : state instanceof SuccessAnyAnimatedButtonState
+          ? fixed.success
+          : fixed.error;
+
+  return (
+    <div style={frame}>
+      <div
+        key={look.key}
+        data-look={state instanceof DefaultAnyAnimatedButtonState ? 'default' : look === fixed.progress ? 'progress' : look === fixed.success ? 'success' : 'error'}
+        style={{
+          width: look.hasFixedWidth ? look.width : defaultWidth,
+          height: look.height,
+          position: 'relative',
+          overflow: 'hidden',
+          flex: 'none',
+          transition: morph,
+          ...decorationToCss(look.decoration),
+        }}
+      >
+        {look.child}
+      </div>
+    </div>
+  );
+}

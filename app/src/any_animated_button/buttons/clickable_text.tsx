@@ -1,0 +1,37 @@
+import type { CustomTextStyle } from '../../core/style/custom_text_style';
+
+export interface TextSpanSpec {
+  text: string;
+  style: CustomTextStyle;
+  onTap?: () => void;
+}
+
+/** A paragraph of spans aligned to the start; some spans run a tap action. */
+export function ClickableText({ spans }: { spans: readonly TextSpanSpec[] }) {
+  return (
+    <p style={{ margin: 0, textAlign: 'start' }}>
+      {spans.map((span, index) =>
+        span.onTap ? (
+          <span
+            key={index}
+            role="link"
+            tabIndex={0}
+            style={{ ...span.style.toCss(), cursor: 'pointer' }}
+            onClick={span.onTap}
+            onKeyDown={(event) => event.key === 'Enter' && span.onTap?.()}
+          >
+            {span.text}
+          </span>
+        ) : (
+          <span key={index} style={span.style.toCss()}>
+            {span.text}
+          </span>
+        ),
+      )}
+    </p>
+  );
+}
+
+ClickableText.clickableSpan = (onTap: () => void, style: CustomTextStyle, text: string): TextSpanSpec => ({ text, style, onTap });
+
+ClickableText.nonClickableSpan = (style: CustomTextStyle, text: string): TextSpanSpec => ({ text, style });

@@ -1,0 +1,67 @@
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import './widgets.css';
+
+export interface TapAreaProps {
+  /** Without one the area does not react (no splash, no tap). */
+  onTap?: (() => void) | null;
+  splashColor?: string;
+  borderRadius?: number;
+  style?: CSSProperties;
+  className?: string;
+  label?: string;
+  children?: ReactNode;
+}
+
+interface Ripple {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/** A tap target with a splash that spreads from the touch point; no highlight colour. */
+export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, children }: TapAreaProps) {
+  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const nextId = useRef(0);
+  const tappable = typeof onTap === 'function';
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!tappable || !splashColor) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const id = nextId.current++;
+    setRipples((current) => [...current, { id, x, y, size }]);
+    setTimeout(() => setRipples((current) => current.filter((r) => r.id !== id)), 450);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (tappable && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap();
+    }
+  };
+
+  return (
+    <div
+      className={['q-tap-area', className].filter(Boolean).join(' ')}
+      role={tappable ? 'button' : undefined}
+      aria-label={label}
+      tabIndex={tappable ? 0 : undefined}
+      style={{ borderRadius, cursor: tappable ? 'pointer' : 'default', ...style }}
+      onPointerDown={onPointerDown}
+      onClick={tappable ? () => onTap() : undefined}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+      {ripples.map((r) => (
+        <span
+          key={r.id}
+          className="q-ripple"
+          style={{ left: r.x - r.size / 2, top: r.y - r.size / 2, width: r.size, height: r.size, backgroundColor: splashColor }}
+        />
+      ))}
+    </div>
+  );
+}
