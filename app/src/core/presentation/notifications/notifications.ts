@@ -1,0 +1,31 @@
+import type { Failure } from '../../error/failure';
+import { S } from '../../../generated/l10n';
+import { bannerStore, type BannerHandle } from './banner_store';
+
+/** The app's banners: each shows for 5 s near the top, can be swiped away and returns its close handle. */
+export class Notifications {
+  /** General information; `onTap` runs on a tap on the banner. */
+  static neutral(text: string, { onTap }: { onTap?: () => void } = {}): BannerHandle {
+    return bannerStore.show({ kind: 'neutral', text, onTap });
+  }
+
+  /** The failure's user text (with the code suffix outside production). */
+  static error(failure: Failure): BannerHandle {
+    return bannerStore.show({ kind: 'error', text: failure.errorMessage });
+  }
+
+  /** A problem the user can retry with the banner's refresh icon. */
+  static retry(text: string, onRetry: () => void): BannerHandle {
+    return bannerStore.show({ kind: 'retry', text, onRetry });
+  }
+
+  /** A push message that arrived in the foreground; `body` is the message's title. */
+  static pushNotification(onTap: () => void, body: string): BannerHandle {
+    return bannerStore.show({ kind: 'push', title: S.current.newNotification, text: body, onTap });
+  }
+
+  /** Removes every banner on screen. */
+  static dismissAll(): void {
+    bannerStore.dismissAll();
+  }
+}
