@@ -1,8 +1,270 @@
+import axios, { type AxiosInstance } from 'axios';
 import type { AppConfig } from '../../app_config';
+import { Log } from '../utils/log';
+import { Platforms } from '../../platform/adapters';
+import { sl } from '../di/service_locator';
+import { Notifications } from '../presentation/notifications/notifications';
+import {
+  HttpClientError,
+  type HttpClientErrorKind,
+  type HttpMethod,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type QueryValue,
+} from './http_client_error';
+import type { Interceptor, InterceptorHandler } from './interceptor';
+import { mergeHeaders } from './http_headers';
+import { ServerErrorReporterInterceptor } from './interceptors/server_error_reporter_interceptor';
+import { ApiInterceptor, AuthStateHolder } from './interceptors/api_interceptor';
+import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
+import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
 
-/** The shared HTTP client; its requests, options and interceptor chain come with the network layer. */
-export class HttpClient {}
+/** Shared by every request of the client and changed in place by data sources with long requests. */
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Time allowed until the answer starts to arrive. */
+  connectTimeoutMs: number;
+  /** Time allowed, once the answer has started, to receive the rest of it. */
+  receiveTimeoutMs: number;
+  headers: Record<string, string>;
+}
 
-export function createGlobalHttpClient(_config: AppConfig, _timeZoneName: string): HttpClient {
-  return new HttpClient();
+export interface RequestParts {
+  data?: unknown;
+  query?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+}
+
+type Outcome<T> =
+  | { kind: 'next'; value: T }
+  | { kind: 'resolve'; response: HttpResponse }
+  | { kind: 'reject'; error: Error };
+
+type Step<T> = (interceptor: Interceptor, value: T, handler: InterceptorHandler<T>) => void | Promise<void>;
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+const CONNECTION_ERROR_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
+const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * The one HTTP client of the app: base address, default headers, time-outs and an ordered
+ * chain of interceptors (axios only carries the bytes; its own interceptors are not used,
+ * since it runs request interceptors in reverse).
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+
+  constructor(
+    readonly options: HttpClientOptions = { baseUrl: '', connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS, headers: {} },
+    private readonly transport: AxiosInstance = axios.create(),
+  ) {}
+
+  get(path: string, parts: RequestParts = {}): Promise<HttpResponse> {
+    return this.request('GET', path, parts);
+  }
+
+  post(path: string, parts: RequestParts = {}): Promise<HttpResponse> {
+    return this.request('POST', path, parts);
+  }
+
+  put(path: string, parts: RequestParts = {}): Promise<HttpResponse> {
+    return this.request('PUT', path, parts);
+  }
+
+  patch(path: string, parts: RequestParts = {}): Promise<HttpResponse> {
+    return this.request('PATCH', path, parts);
+  }
+
+  delete(path: string, parts: RequestParts = {}): Promise<HttpResponse> {
+    return this.request('DELETE', path, parts);
+  }
+
+  /**
+   * A path from segments, each encoded, so identifiers from links and answers stay one
+   * segment. Empty, "." and ".." segments would point the request elsewhere and are refused.
+   */
+  path(...segments: Array<string | number>): string {
+    return segments
+      .map((segment) => {
+        const text = String(segment);
+        if (UNSAFE_SEGMENTS.has(text)) throw new Error(`Invalid path segment "${text}"`);
+        return `/${encodeURIComponent(text)}`;
+      })
+      .join('');
+  }
+
+  /** Sends a complete set of request options through the whole chain (used to repeat a request). */
+  async fetch(requestOptions: HttpRequestOptions): Promise<HttpResponse> {
+    const start = { ...requestOptions, headers: { ...requestOptions.headers } };
+    const request = await this.pass<HttpRequestOptions>(start, (i, v, h) => i.onRequest(v, h), (thrown, options) => ({
+      kind: 'reject',
+      error: wrapThrown(thrown, options),
+    }));
+    if (request.kind === 'resolve') return request.response;
+    if (request.kind === 'reject') throw request.error;
+
+    let response: HttpResponse;
+    try {
+      response = await this.send(request.value);
+    } catch (error) {
+      return this.fail(error as HttpClientError);
+    }
+    const answer = await this.pass<HttpResponse>(response, (i, v, h) => i.onResponse(v, h), (thrown, value) => ({
+      kind: 'reject',
+      error: wrapThrown(thrown, value.requestOptions),
+    }));
+    if (answer.kind === 'reject') throw answer.error;
+    return answer.kind === 'resolve' ? answer.response : answer.value;
+  }
+
+  private request(method: HttpMethod, path: string, parts: RequestParts): Promise<HttpResponse> {
+    return this.fetch({
+      method,
+      path,
+      headers: mergeHeaders(this.options.headers, parts.headers),
+      data: parts.data,
+      query: parts.query,
+    });
+  }
+
+  private async fail(error: HttpClientError): Promise<HttpResponse> {
+    const outcome = await this.pass<HttpClientError>(error, (i, v, h) => i.onError(v, h), (thrown, received) => {
+      // An error interceptor that breaks must not swallow the request's own error.
+      Log.e(`HttpClient: error interceptor failed - ${String(thrown)}`);
+      return { kind: 'next', value: received };
+    });
+    if (outcome.kind === 'resolve') return outcome.response;
+    throw outcome.kind === 'reject' ? outcome.error : outcome.value;
+  }
+
+  private async pass<T>(value: T, step: Step<T>, onThrow: (thrown: unknown, value: T) => Outcome<T>): Promise<Outcome<T>> {
+    let current = value;
+    for (const interceptor of [...this.interceptors]) {
+      const outcome = await runStep(interceptor, current, step, onThrow);
+      if (outcome.kind !== 'next') return outcome;
+      current = outcome.value;
+    }
+    return { kind: 'next', value: current };
+  }
+
+  private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    const { baseUrl, connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const controller = new AbortController();
+    let expired: HttpClientErrorKind | null = null;
+    const expireAfter = (kind: HttpClientErrorKind, ms: number) =>
+      ms > 0
+        ? setTimeout(() => {
+            expired = kind;
+            controller.abort();
+          }, ms)
+        : undefined;
+    let timer = expireAfter('connectionTimeout', connectTimeoutMs);
+    let receiving = false;
+    const describe = `${options.method} ${options.path}`;
+    try {
+      const answer = await this.transport.request({
+        baseURL: baseUrl,
+        url: options.path,
+        allowAbsoluteUrls: false,
+        method: options.method,
+        headers: options.headers,
+        params: options.query,
+        paramsSerializer: { indexes: null },
+        data: options.data,
+        responseType: 'json',
+        validateStatus: () => true,
+        signal: controller.signal,
+        onDownloadProgress: () => {
+          if (receiving) return;
+          receiving = true;
+          clearTimeout(timer);
+          timer = expireAfter('receiveTimeout', receiveTimeoutMs);
+        },
+      });
+      const response: HttpResponse = {
+        statusCode: answer.status,
+        data: answer.data === '' || answer.data === undefined ? null : answer.data,
+        headers: plainHeaders(answer.headers),
+        requestOptions: options,
+      };
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpClientError('badResponse', options, response, `${describe}: status ${answer.status}`);
+      }
+      return response;
+    } catch (error) {
+      if (error instanceof HttpClientError) throw error;
+      const message = error instanceof Error ? error.message : String(error);
+      throw new HttpClientError(expired ?? transportErrorKind(error), options, undefined, `${describe}: ${message}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+async function runStep<T>(
+  interceptor: Interceptor,
+  value: T,
+  step: Step<T>,
+  onThrow: (thrown: unknown, value: T) => Outcome<T>,
+): Promise<Outcome<T>> {
+  let outcome: Outcome<T> | undefined;
+  const handler: InterceptorHandler<T> = {
+    next: (v) => (outcome ??= { kind: 'next', value: v }),
+    resolve: (response) => (outcome ??= { kind: 'resolve', response }),
+    reject: (error) => (outcome ??= { kind: 'reject', error }),
+  };
+  try {
+    await step(interceptor, value, handler);
+  } catch (thrown) {
+    outcome ??= onThrow(thrown, value);
+  }
+  return outcome ?? { kind: 'next', value };
+}
+
+function wrapThrown(thrown: unknown, options: HttpRequestOptions): Error {
+  if (thrown instanceof HttpClientError) return thrown;
+  const message = thrown instanceof Error ? thrown.message : String(thrown);
+  return new HttpClientError('unknown', options, undefined, `${options.method} ${options.path}: ${message}`);
+}
+
+function transportErrorKind(error: unknown): HttpClientErrorKind {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!axios.isAxiosError(error)) return 'unknown';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'connectionTimeout';
+  if (error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code)) return 'connectionError';
+  return 'unknown';
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const result: Record<string, string> = {};
+  const source = headers && typeof headers === 'object' && 'toJSON' in headers ? (headers as { toJSON(): object }).toJSON() : headers;
+  for (const [name, value] of Object.entries((source ?? {}) as Record<string, unknown>)) {
+    if (value !== undefined && value !== null) result[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
+
+/** The client "global": the flavour's base address, the default headers and interceptors 1 to 4. */
+export function createGlobalHttpClient(config: AppConfig, timeZoneName: string): HttpClient {
+  const client = new HttpClient({
+    baseUrl: config.api,
+    connectTimeoutMs: DEFAULT_TIMEOUT_MS,
+    receiveTimeoutMs: DEFAULT_TIMEOUT_MS,
+    headers: {
+      'content-type': 'application/json',
+      Accept: 'application/json',
+      'App-Timezone': timeZoneName,
+    },
+  });
+  client.interceptors.push(
+    new ServerErrorReporterInterceptor(Platforms.crashReports.get()),
+    new ApiInterceptor(
+      () => sl.get(AuthStateHolder),
+      (failure) => Notifications.error(failure),
+    ),
+    new ErrorLoggerInterceptor(),
+  );
+  if (!config.isProduction) client.interceptors.push(new HttpLoggerInterceptor(() => client.options.baseUrl));
+  return client;
 }

@@ -1,0 +1,55 @@
+import { Log } from '../../utils/log';
+import type { Failure } from '../../error/failure';
+import { RefreshTokenApiAuthFailure } from '../../error/failures';
+import type { HttpClientError } from '../http_client_error';
+import { Interceptor, type InterceptorHandler } from '../interceptor';
+import type { AuthEvent } from '../../../features/authorization/presentation/bloc/auth_event';
+import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
+import { AuthenticatedState, type AuthState } from '../../../features/authorization/presentation/bloc/auth_state';
+
+/** The signed-in state holder, as far as this interceptor needs it. */
+export abstract class AuthStateHolder {
+  abstract get state(): AuthState;
+  abstract add(event: AuthEvent): void;
+}
+
+export const OBTAIN_TOKEN_PATH = '/user/auth/obtain-token';
+
+/** Turns errors of the token requests into events of the signed-in state holder. */
+export class ApiInterceptor extends Interceptor {
+  /** The holder is looked up when an error arrives, so its current state counts. */
+  constructor(
+    private readonly authBloc: () => AuthStateHolder,
+    private readonly showError: (failure: Failure) => void,
+  ) {
+    super();
+  }
+
+  override onError(error: HttpClientError, handler: InterceptorHandler<HttpClientError>): void {
+    const path = error.requestOptions.path;
+    const status = error.response?.statusCode;
+    const code = bodyCode(error.response?.data);
+    if (path === OBTAIN_TOKEN_PATH) {
+      Log.e(`AuthError: obtain token error - ${error.toString()}`);
+      if (status === 401 && code === 'authentication_failed') {
+        Log.e('AuthError: account does not exist on backend');
+        this.authBloc().add(new NoAccountOnBackendEvent());
+      } else if (status === 400) {
+        Log.e('AuthError: logged out');
+        this.authBloc().add(new UnAuthenticateEvent(false));
+      }
+    } else if (path.includes('refresh-token') && status === 401 && code === 'token_not_valid') {
+      const authBloc = this.authBloc();
+      if (authBloc.state instanceof AuthenticatedState) {
+        this.showError(new RefreshTokenApiAuthFailure());
+        authBloc.add(new UnAuthenticateEvent(false));
+      }
+    }
+    handler.next(error);
+  }
+}
+
+/** The body's field "code"; a body that is not a JSON object has none. */
+export function bodyCode(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).code : undefined;
+}

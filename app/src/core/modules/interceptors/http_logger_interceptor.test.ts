@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HTTP_LOG_WIDTH, HttpLoggerInterceptor } from './http_logger_interceptor';
+import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
+import { Log } from '../../utils/log';
+
+const SECRETS = ['s-authorization', 's-access', 's-refresh', 's-id-token', 's-password', 's-code', 's-query'];
+
+describe('HttpLoggerInterceptor', () => {
+  afterEach(() => Log.resetForTests());
+
+  async function logged(run: (client: ReturnType<typeof mockHttpClient>) => Promise<unknown>): Promise<string[]> {
+    const lines = captureLog();
+    const setup = mockHttpClient();
+    setup.client.interceptors.push(new HttpLoggerInterceptor(() => setup.client.options.baseUrl));
+    await run(setup).catch(() => undefined);
+    return lines;
+  }
+
+  it('prints request, answer and error without any secret, in lines of at most 90 characters', async () => {
+    const lines = await logged(async ({ client, mock }) => {
+      mock.onPost(`${TEST_BASE_URL}/user/auth/refresh-token`).reply(200, { access: 's-access', refresh: 's-refresh' });
+      mock.onPost(`${TEST_BASE_URL}/user/register`).reply(400, { details: ['bad'], password: 's-password' });
+      await client.post('/user/auth/refresh-token', {
+        headers: { authorization: 'Bearer s-authorization' },
+        data: { refresh: 's-refresh', nested: [{ id_token: 's-id-token', verification_code: 's-code' }], note: 'x'.repeat(200) },
+        query: { Password: 's-query' },
+      });
+      await client.post('/user/register', { data: JSON.stringify({ password: 's-password' }) });
+    });
+    const text = lines.join('\n');
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    expect(text).toContain(`D --> POST ${TEST_BASE_URL}/user/auth/refresh-token?Password=***`);
+    expect(text).toContain('"authorization":"***"');
+    expect(text).toContain('<-- 200 POST');
+    expect(text).toContain('E <-- ERROR badResponse 400 POST');
+    expect(Math.max(...lines.map((line) => line.length - 2))).toBeLessThanOrEqual(HTTP_LOG_WIDTH);
+    expect(lines.filter((line) => line.includes('xxxx')).length).toBeGreaterThan(1);
+  });
+});

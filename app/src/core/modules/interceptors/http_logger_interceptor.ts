@@ -1,0 +1,85 @@
+import { Log, type LogLevel } from '../../utils/log';
+import type { HttpClientError, HttpRequestOptions, HttpResponse } from '../http_client_error';
+import { Interceptor, type InterceptorHandler } from '../interceptor';
+
+const MASKED_NAMES = new Set(['authorization', 'access', 'refresh', 'id_token', 'password', 'verification_code']);
+const MASK = '***';
+export const HTTP_LOG_WIDTH = 90;
+
+/**
+ * Compact console lines for every request, answer and error (outside production only).
+ * Secrets are masked wherever their names appear: headers, query and body fields at any depth.
+ */
+export class HttpLoggerInterceptor extends Interceptor {
+  constructor(private readonly baseUrl: () => string) {
+    super();
+  }
+
+  override onRequest(options: HttpRequestOptions, handler: InterceptorHandler<HttpRequestOptions>): void {
+    this.print('D', [`--> ${options.method} ${this.address(options)}`, `headers: ${masked(options.headers)}`, ...bodyLine(options.data)]);
+    handler.next(options);
+  }
+
+  override onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void {
+    const { method } = response.requestOptions;
+    this.print('D', [
+      `<-- ${response.statusCode} ${method} ${this.address(response.requestOptions)}`,
+      `headers: ${masked(response.headers)}`,
+      ...bodyLine(response.data),
+    ]);
+    handler.next(response);
+  }
+
+  override onError(error: HttpClientError, handler: InterceptorHandler<HttpClientError>): void {
+    const { method } = error.requestOptions;
+    const status = error.response ? ` ${error.response.statusCode}` : '';
+    this.print('E', [
+      `<-- ERROR ${error.kind}${status} ${method} ${this.address(error.requestOptions)}`,
+      `message: ${error.message}`,
+      ...(error.response ? bodyLine(error.response.data) : []),
+    ]);
+    handler.next(error);
+  }
+
+  private address(options: HttpRequestOptions): string {
+    const query = Object.entries(options.query ?? {})
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]) => `${name}=${MASKED_NAMES.has(name.toLowerCase()) ? MASK : String(value)}`)
+      .join('&');
+    return `${this.baseUrl()}${options.path}${query ? `?${query}` : ''}`;
+  }
+
+  private print(level: LogLevel, lines: string[]): void {
+    for (const line of lines) {
+      for (let start = 0; start < line.length || start === 0; start += HTTP_LOG_WIDTH) {
+        Log.line(level, line.slice(start, start + HTTP_LOG_WIDTH));
+      }
+    }
+  }
+}
+
+function bodyLine(body: unknown): string[] {
+  return body === undefined || body === null || body === '' ? [] : [`body: ${masked(body)}`];
+}
+
+function masked(value: unknown): string {
+  if (typeof value === 'string') {
+    // Bodies sent as ready-made JSON text are masked like objects.
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskTree(parsed));
+    } catch {
+      // plain text
+    }
+    return value;
+  }
+  return JSON.stringify(maskTree(value)) ?? String(value);
+}
+
+function maskTree(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskTree);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [name, MASKED_NAMES.has(name.toLowerCase()) ? MASK : maskTree(inner)]),
+  );
+}
