@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppColors } from '../../style/app_colors';
+import { AppNavigator } from '../../navigator/app_navigator';
+import { CustomNavigator } from '../../navigator/custom_navigator';
+import { NavigatedScreen } from '../../navigator/navigated_screen';
+import { Avatar } from './avatar';
+import { RectangleSwitch } from './animated_switch';
+import { BasicOutlinedTextfield } from './basic_outlined_textfield';
+import { CustomEmptyWidget } from './custom_empty_widget';
+import { CustomErrorWidget } from './custom_error_widget';
+import { Form, FormController } from './form';
+import { TextEditingController } from './text_editing_controller';
+import { TitleAppBar } from './title_app_bar';
+
+const knobShift = () => screen.getByTestId('switch-knob').style.transform;
+
+describe('RectangleSwitch', () => {
+  it('does not move when its parent ignores the toggle', () => {
+    const onToggle = vi.fn();
+    render(<RectangleSwitch value={false} onToggle={onToggle} />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(knobShift()).toBe('translateX(0px)');
+  });
+
+  it('slides to the value its parent passes, with or without a tap', () => {
+    function Parent() {
+      const [on, setOn] = useState(true);
+      return (
+        <>
+          <RectangleSwitch value={on} onToggle={setOn} />
+          <button onClick={() => setOn(true)}>save failed</button>
+        </>
+      );
+    }
+    render(<Parent />);
+    const track = screen.getByRole('switch');
+    expect([knobShift(), track.style.backgroundColor]).toEqual(['translateX(20px)', AppColors.amber]);
+    fireEvent.click(track);
+    expect([knobShift(), track.style.backgroundColor]).toEqual(['translateX(0px)', AppColors.silverGrey]);
+    expect(screen.getByTestId('switch-knob').style.transition).toBe('transform 200ms linear');
+    fireEvent.click(screen.getByText('save failed'));
+    expect(knobShift()).toBe('translateX(20px)');
+  });
+});
+
+describe('TitleAppBar', () => {
+  class Page extends NavigatedScreen {
+    constructor(private readonly leading: 'arrow' | 'cancel' | 'custom', private readonly onTap?: () => void) {
+      super();
+    }
+
+    get routeName() {
+      return 'page';
+    }
+
+    render() {
+      return <TitleAppBar title="Log In" isDefaultLeading={this.leading === 'arrow'} onTap={this.onTap} />;
+    }
+  }
+
+  it.each([
+    ['the back arrow', 'arrow', 'back'],
+    ['"Cancel"', 'cancel', 'Cancel'],
+  ] as const)('with %s and no tap action goes back', (_case, leading, name) => {
+    render(<AppNavigator />);
+    act(() => void new Page('arrow').setAsBaseScreen());
+    act(() => void new Page(leading).addScreen(CustomNavigator.navigatorKey.currentState!.currentRoute!));
+    const bars = screen.getAllByRole('button', { name });
+    fireEvent.click(bars.at(-1)!);
+    expect(CustomNavigator.navigatorKey.currentState!.routes.map((r) => r.name)).toEqual(['page']);
+  });
+
+  it('runs its tap action instead of going back', () => {
+    const onTap = vi.fn();
+    render(<AppNavigator />);
+    act(() => void new Page('arrow').setAsBaseScreen());
+    act(() => void new Page('cancel', onTap).addScreen(CustomNavigator.navigatorKey.currentState!.currentRoute!));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(CustomNavigator.navigatorKey.currentState!.routes).toHaveLength(2);
+  });
+});
+
+describe('Avatar', () => {
+  it('keeps the grey square and the person icon when the picture fails to load', () => {
+    render(<Avatar size={52} iconSize={20} imageUrl="https://example.invalid/me.png" isAppUser showBell reminderFired />);
+    const avatar = screen.getByTestId('avatar');
+    expect(avatar.style.width).toBe('54px');
+    fireEvent.error(avatar.querySelector('img[src^="https"]')!);
+    expect(avatar.querySelector('img[src^="https"]')).toBeNull();
+    expect(avatar.querySelector('[data-src="assets/svg/user.svg"]')).toBeTruthy();
+    expect(screen.getByTestId('bell-badge').style.backgroundColor).toBe(AppColors.amber);
+  });
+});
+
+describe('BasicOutlinedTextfield', () => {
+  it('keeps its hidden-or-shown choice over a redraw and shows the validator message only on validate', () => {
+    const form = new FormController();
+    const controller = new TextEditingController('se cret');
+    const noBlanks = (next: string) => next.replace(/\s/g, '');
+    const field = (label: string) => (
+      <Form controller={form}>
+        <BasicOutlinedTextfield
+          controller={controller}
+          labelText={label}
+          obscureText
+          showObscureToggle
+          inputFormatters={[noBlanks]}
+          validator={(value) => (value.length < 8 ? 'Too short' : null)}
+        />
+      </Form>
+    );
+    const { rerender } = render(field('Password'));
+    const input = screen.getByLabelText('Password') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'show text' }));
+    rerender(field('Password!'));
+    expect((screen.getByLabelText('Password!') as HTMLInputElement).type).toBe('text');
+
+    fireEvent.change(input, { target: { value: 'a b c' } });
+    expect(controller.text).toBe('abc');
+    expect(screen.queryByRole('alert')).toBeNull();
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('Too short');
+  });
+});
+
+describe('placeholders', () => {
+  it('shows "EMPTY" without a text, and the error view refreshes', () => {
+    const onRefresh = vi.fn();
+    render(
+      <>
+        <CustomEmptyWidget />
+        <CustomErrorWidget onRefresh={onRefresh} />
+      </>,
+    );
+    expect(screen.getByText('EMPTY')).toBeTruthy();
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
