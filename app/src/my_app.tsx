@@ -1,10 +1,7 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import { IonApp } from '@ionic/react';
+import { setupAppTheme } from './core/style/app_theme';
 
-setupIonicReact({ mode: 'md' });
+setupAppTheme();
 
 /** The root view: the app's navigator, banners and sign-in reactions live inside it. */
 export function MyApp() {

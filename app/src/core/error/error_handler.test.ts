@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseError } from 'firebase/app';
-import { errorHandler, type HttpClientErrorLike } from './error_handler';
+import { errorHandler } from './error_handler';
+import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '../modules/http_client_error';
 import {
   CalendarEventMappingException,
   CalendarSlotMappingException,
@@ -14,16 +15,12 @@ import * as failures from './failures';
 import { Log } from '../utils/log';
 import { freshRegistryWithConfig } from '../../test/test_config';
 
-type Kind = HttpClientErrorLike['kind'];
+const request: HttpRequestOptions = { method: 'POST', path: '/phone-verification/', headers: {} };
 
 /** A failed request as the HTTP client reports it; `data` is the decoded answer body. */
-function httpError(kind: Kind, answer?: { status: number; data: unknown }, cause?: unknown): HttpClientErrorLike {
-  const error = new Error(`request failed (${kind})`, { cause }) as HttpClientErrorLike;
-  error.name = 'HttpClientError';
-  error.kind = kind;
-  error.requestOptions = { method: 'POST', path: '/phone-verification/' };
-  if (answer) error.response = { statusCode: answer.status, data: answer.data };
-  return error;
+function httpError(kind: HttpClientErrorKind, answer?: { status: number; data: unknown }): HttpClientError {
+  const response = answer && { statusCode: answer.status, data: answer.data, headers: {}, requestOptions: request };
+  return new HttpClientError(kind, request, response, `request failed (${kind})`);
 }
 
 const badAnswer = (data: unknown, status = 400) => httpError('badResponse', { status, data });
@@ -53,8 +50,7 @@ describe('errorHandler', () => {
     ['a connection time-out', httpError('connectionTimeout'), failures.ConnectionTimeoutFailure],
     ['a receive time-out', httpError('receiveTimeout'), failures.ConnectionTimeoutFailure],
     ['a send time-out', httpError('sendTimeout'), failures.ConnectionTimeoutFailure],
-    ['an unreadable token, passed through', new GetTokenException(), failures.LocalStoreGetFieldFailure],
-    ['an unreadable token, wrapped by the client', httpError('unknown', undefined, new GetTokenException()), failures.LocalStoreGetFieldFailure],
+    ['an unreadable token', new GetTokenException(), failures.LocalStoreGetFieldFailure],
     ['a calendar slot that cannot be read', new CalendarSlotMappingException(), failures.CalendarSlotFromJsonFailure],
     ['a calendar event that cannot be read', new CalendarEventMappingException(), failures.CalendarEventFromJsonFailure],
     ['phone-calendar events that cannot be sent', new EventMappingException(), failures.EventToSyncEventFailure],

@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { Log } from '../utils/log';
+import { HttpClientError, type HttpClientErrorKind } from '../modules/http_client_error';
 import type { Failure } from './failure';
 import {
   CalendarEventMappingException,
@@ -35,18 +36,7 @@ import {
   WrongPasswordFirebaseAuthFailure,
 } from './failures';
 
-/** What the mapping and the failure reports read of a failed request of the HTTP client. */
-export interface HttpClientErrorLike extends Error {
-  kind: 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
-  requestOptions: { method: string; path: string };
-  response?: { statusCode: number; data: unknown };
-}
-
-export function isHttpClientError(error: unknown): error is HttpClientErrorLike {
-  return error instanceof Error && error.name === 'HttpClientError' && 'kind' in error && 'requestOptions' in error;
-}
-
-const TIMEOUT_KINDS: ReadonlySet<HttpClientErrorLike['kind']> = new Set(['connectionTimeout', 'receiveTimeout', 'sendTimeout']);
+const TIMEOUT_KINDS: ReadonlySet<HttpClientErrorKind> = new Set(['connectionTimeout', 'receiveTimeout', 'sendTimeout']);
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,13 +53,8 @@ export function valueText(value: unknown): string {
 /** The failure that `exception` maps to, or `failure` when no rule applies. Never throws. */
 export function errorHandler(exception: unknown, failure: Failure): Failure {
   try {
-    if (isHttpClientError(exception)) {
-      const mapped = httpErrorHandler(exception, failure);
-      if (mapped) return mapped;
-    }
-    if (exception instanceof GetTokenException || (isHttpClientError(exception) && exception.cause instanceof GetTokenException)) {
-      return new LocalStoreGetFieldFailure();
-    }
+    if (exception instanceof HttpClientError) return httpErrorHandler(exception, failure);
+    if (exception instanceof GetTokenException) return new LocalStoreGetFieldFailure();
     if (isFirebaseAuthError(exception)) return firebaseAuthErrorHandler(exception);
     if (exception instanceof DataProcessingException) return _dataProcessingErrorHandler(exception);
     return failure;
@@ -78,8 +63,7 @@ export function errorHandler(exception: unknown, failure: Failure): Failure {
   }
 }
 
-/** The failure an answer or a time-out names; `undefined` lets the later rules decide. */
-function httpErrorHandler(error: HttpClientErrorLike, failure: Failure): Failure | undefined {
+function httpErrorHandler(error: HttpClientError, failure: Failure): Failure {
   const body = error.response?.data;
   const bodyText = valueText(body);
   if (bodyText.includes('not a valid phone number') || bodyText.includes('is not a mobile number')) {
@@ -95,8 +79,7 @@ function httpErrorHandler(error: HttpClientErrorLike, failure: Failure): Failure
       if (details.includes('30sec')) return new PhoneSendDelayError();
     }
   }
-  if (TIMEOUT_KINDS.has(error.kind)) return new ConnectionTimeoutFailure();
-  return undefined;
+  return TIMEOUT_KINDS.has(error.kind) ? new ConnectionTimeoutFailure() : failure;
 }
 
 function isFirebaseAuthError(error: unknown): error is FirebaseError {

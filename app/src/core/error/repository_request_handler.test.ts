@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseError } from 'firebase/app';
 import { RepositoryRequestHandler } from './repository_request_handler';
-import type { HttpClientErrorLike } from './error_handler';
+import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '../modules/http_client_error';
 import type { Failure } from './failure';
 import { GetUserProfileFailure, InvalidPhoneVerificationCodeException, WrongPasswordFirebaseAuthFailure } from './failures';
 import { sl } from '../di/service_locator';
@@ -14,19 +14,15 @@ import { RecordingCrashlytics } from '../../platform/crashlytics/recording_crash
 import { freshRegistryWithConfig } from '../../test/test_config';
 
 /** A failed request whose options hold a bearer header and a secret body, as real ones do. */
-function httpError(kind: HttpClientErrorLike['kind'], message: string, answer?: { status: number; data: unknown }): HttpClientErrorLike {
-  const requestOptions = {
+function httpError(kind: HttpClientErrorKind, message: string, answer?: { status: number; data: unknown }): HttpClientError {
+  const request: HttpRequestOptions = {
     method: 'POST',
     path: '/phone-verification/check/',
     headers: { Authorization: 'Bearer secret-access-token' },
     data: { verification_code: '1234', refresh: 'secret-refresh-token' },
   };
-  const error = new Error(message) as HttpClientErrorLike;
-  error.name = 'HttpClientError';
-  error.kind = kind;
-  error.requestOptions = requestOptions;
-  if (answer) error.response = { statusCode: answer.status, data: answer.data };
-  return error;
+  const response = answer && { statusCode: answer.status, data: answer.data, headers: {}, requestOptions: request };
+  return new HttpClientError(kind, request, response, message);
 }
 
 describe('RepositoryRequestHandler', () => {
@@ -76,21 +72,21 @@ describe('RepositoryRequestHandler', () => {
       'a refused code, with its JSON answer',
       httpError('badResponse', 'Request failed with status code 400', { status: 400, data: { details: ['Invalid code'] } }),
       new InvalidPhoneVerificationCodeException(),
-      '[ERROR] Failure: InvalidPhoneVerificationCodeException; Error: HttpClientError: Request failed with status code 400;' +
+      '[ERROR] Failure: InvalidPhoneVerificationCodeException; Error: HttpClientError [badResponse]: Request failed with status code 400;' +
         ' Request: POST /phone-verification/check/; Status: 400; HttpClientError response: {"details":["Invalid code"]}',
     ],
     [
       'a server error with a text answer',
       httpError('badResponse', 'Request failed with status code 500', { status: 500, data: 'Internal Server Error' }),
       repositoryFailure,
-      '[ERROR] Failure: GetUserProfileFailure; Error: HttpClientError: Request failed with status code 500;' +
+      '[ERROR] Failure: GetUserProfileFailure; Error: HttpClientError [badResponse]: Request failed with status code 500;' +
         ' Request: POST /phone-verification/check/; Status: 500; HttpClientError response: Internal Server Error',
     ],
     [
       'no network: no answer',
       httpError('connectionError', 'Network Error'),
       repositoryFailure,
-      '[ERROR] Failure: GetUserProfileFailure; Error: HttpClientError: Network Error;' +
+      '[ERROR] Failure: GetUserProfileFailure; Error: HttpClientError [connectionError]: Network Error;' +
         ' Request: POST /phone-verification/check/; Status: null; HttpClientError response: null',
     ],
   ])('turns %s into one log line, one Crashlytics record and one event', async (_, thrown, expected, report) => {

@@ -4,7 +4,8 @@ import { Log } from '../utils/log';
 import { Platforms } from '../../platform/adapters';
 import { Mixpanel } from '../../platform/analytics/mixpanel';
 import type { Failure } from './failure';
-import { errorHandler, isHttpClientError, isJsonObject, valueText } from './error_handler';
+import { HttpClientError } from '../modules/http_client_error';
+import { errorHandler, isJsonObject, valueText } from './error_handler';
 
 /** Runs one data-source call; a thrown error becomes a logged, reported failure on the left. */
 export class RepositoryRequestHandler<T> {
@@ -28,7 +29,7 @@ export class RepositoryRequestHandler<T> {
  */
 export function failureReportText(failure: Failure, error: unknown): string {
   const text = `[ERROR] Failure: ${failure.typeName}; Error: ${String(error)};`;
-  if (!isHttpClientError(error)) return text;
+  if (!(error instanceof HttpClientError)) return text;
   const { method, path } = error.requestOptions;
   const response = error.response;
   const answer = response === undefined ? 'null' : isJsonObject(response.data) ? JSON.stringify(response.data) : valueText(response.data);
