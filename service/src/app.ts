@@ -1,0 +1,104 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { AnalyticsStore } from './analytics/analytics_store.js';
+import { registerAnalyticsRoutes } from './analytics/analytics_routes.js';
+import { registerAuthRoutes } from './auth/auth_routes.js';
+import { systemClock, type Clock, type ServiceContext } from './context.js';
+import { openDatabase } from './db/database.js';
+import { registerAuthentication } from './http/authenticate.js';
+import { registerBodyParsers } from './http/body_parsers.js';
+import { registerCors } from './http/cors.js';
+import { HttpError } from './http/errors.js';
+import { registerIdentityRoutes } from './identity/identity_routes.js';
+import { registerResetPage } from './identity/reset_page.js';
+import { Outbox } from './outbox.js';
+import { registerPhoneRoutes } from './phone/phone_routes.js';
+import { registerProfileRoutes } from './profile/profile_routes.js';
+import { loadSecrets } from './secrets.js';
+import { makeServices, type Services } from './services.js';
+import type { Settings } from './settings.js';
+import { FaultInjection } from './testing/fault_injection.js';
+import { registerTestRoutes } from './testing/test_routes.js';
+import { registerVersionRoutes } from './version/version_routes.js';
+import { registerWebRoutes } from './web/web_routes.js';
+
+export const API_PREFIX = '/api/1.0';
+
+export interface Service {
+  app: FastifyInstance;
+  services: Services;
+  /** Listens on the settings' host and port; the address it listens at. */
+  listen(): Promise<string>;
+}
+
+export interface ServiceOptions {
+  clock?: Clock;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const LOGGER: FastifyServerOptions['logger'] = {
+  level: 'info',
+  redact: { paths: ['req.headers.authorization', 'req.headers["x-hmac-signature"]'], censor: '[masked]' },
+};
+
+export async function buildService(settings: Settings, options: ServiceOptions = {}): Promise<Service> {
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
+  const db = openDatabase(settings.dataDir);
+  app.addHook('onClose', async () => db.close());
+
+  let baseUrl = `http://${settings.host}:${settings.port}`;
+  const ctx: ServiceContext = {
+    settings,
+    secrets: loadSecrets(settings),
+    db,
+    clock: options.clock ?? systemClock,
+    log: app.log,
+    baseUrl: () => baseUrl,
+    sms: new Outbox('SMS', () => app.log),
+    mail: new Outbox('E-mail', () => app.log),
+    analytics: new AnalyticsStore(),
+    runtime: { minAppVersion: settings.minAppVersion },
+  };
+  const services = makeServices(ctx);
+
+  registerBodyParsers(app);
+  registerCors(app);
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ detail: error.message });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ detail: 'Internal server error.' });
+  });
+
+  if (settings.testMode) {
+    const faults = new FaultInjection();
+    faults.register(app);
+    registerTestRoutes(app, services, faults);
+  }
+  registerIdentityRoutes(app, ctx, services.identities);
+  registerResetPage(app, services.identities.store);
+  await app.register(
+    async (api) => {
+      registerAuthentication(api, services.tokens);
+      registerVersionRoutes(api, services);
+      registerPhoneRoutes(api, services);
+      registerAuthRoutes(api, services);
+      registerProfileRoutes(api, services);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerAnalyticsRoutes(app, services);
+  await registerWebRoutes(app, services);
+
+  return {
+    app,
+    services,
+    async listen() {
+      await app.listen({ host: settings.host, port: settings.port });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : settings.port;
+      baseUrl = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+      return baseUrl;
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { IN_MEMORY } from '../settings.js';
+import { migrations as allMigrations } from './migrations.js';
+
+export type Db = Database.Database;
+
+export function openDatabase(dataDir: string, migrations: readonly string[] = allMigrations): Db {
+  const db = new Database(dataDir === IN_MEMORY ? IN_MEMORY : path.join(dataDir, 'service.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db, migrations);
+  return db;
+}
+
+/** Runs the steps that have not run yet, each in its own transaction. */
+export function migrate(db: Db, migrations: readonly string[]): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const done = db.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get() as { n: number };
+  if (done.n > migrations.length) throw new Error(`The database has ${done.n} schema steps; this service knows ${migrations.length}`);
+  const record = db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)');
+  migrations.slice(done.n).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      record.run(done.n + index + 1, Date.now());
+    })();
+  });
+}
+
+/** Empties every table but the schema's own record (the test endpoints' reset). */
+export function clearData(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'")
+    .all() as { name: string }[];
+  db.transaction(() => {
+    db.pragma('defer_foreign_keys = ON');
+    // Table names come from the schema itself, not from a request.
+    for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
+  })();
+}

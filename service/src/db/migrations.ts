@@ -1,0 +1,68 @@
+/** The schema, one step per entry; a step that has run is never changed, only followed. */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE identities (
+    uid TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_login_at INTEGER,
+    password_updated_at INTEGER NOT NULL,
+    valid_since INTEGER NOT NULL
+  );
+  CREATE TABLE identity_refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    uid TEXT NOT NULL REFERENCES identities(uid) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE oob_codes (
+    code_hash TEXT PRIMARY KEY,
+    uid TEXT NOT NULL REFERENCES identities(uid) ON DELETE CASCADE,
+    request_type TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    phone_prefix TEXT,
+    phone_number TEXT,
+    phone_e164 TEXT UNIQUE,
+    email_subscription INTEGER NOT NULL DEFAULT 1,
+    invitation_link_uuid TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE sessions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE access_tokens (
+    token_hash TEXT PRIMARY KEY,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX access_tokens_user ON access_tokens(user_id);
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    replaced_at INTEGER
+  );
+  CREATE TABLE phone_codes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone_e164 TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    sent_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    verified_at INTEGER,
+    verified_by_user_id INTEGER REFERENCES users(id) ON DELETE CASCADE
+  );
+  CREATE INDEX phone_codes_phone ON phone_codes(phone_e164, id);
+  `,
+];

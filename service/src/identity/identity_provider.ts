@@ -1,0 +1,42 @@
+import type { ServiceContext } from '../context.js';
+import { IdTokens, ID_TOKEN_TTL_SECONDS } from './id_tokens.js';
+import { IdentityStore, type Identity } from './identity_store.js';
+
+export interface IdentitySession {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+}
+
+export type IdentityCheck = Identity | 'expired' | 'invalid';
+
+/** Signs identities in and tells which identity an identity token stands for. */
+export class IdentityProvider {
+  readonly store: IdentityStore;
+  private readonly idTokens: IdTokens;
+
+  constructor(ctx: ServiceContext) {
+    this.store = new IdentityStore(ctx);
+    this.idTokens = new IdTokens(ctx.secrets.signingKey, ctx.clock);
+  }
+
+  async signIn(identity: Identity, refreshToken?: string): Promise<IdentitySession> {
+    const authTime = Math.floor((identity.lastLoginAt ?? identity.createdAt) / 1000);
+    return {
+      idToken: await this.idTokens.sign(identity.uid, identity.email, authTime),
+      refreshToken: refreshToken ?? this.store.newRefreshToken(identity.uid),
+      expiresIn: String(ID_TOKEN_TTL_SECONDS),
+    };
+  }
+
+  /** The identity of a token that this service signed, that has not expired and was not revoked. */
+  async check(idToken: string): Promise<IdentityCheck> {
+    const claims = await this.idTokens.verify(idToken);
+    if (typeof claims === 'string') return claims;
+    const identity = this.store.byUid(claims.uid);
+    if (!identity) return 'invalid';
+    // A password change ends the sign-ins made before it.
+    if (claims.issuedAt < identity.validSince) return 'expired';
+    return identity;
+  }
+}

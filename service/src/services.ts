@@ -1,0 +1,24 @@
+import type { ServiceContext } from './context.js';
+import { TokenStore } from './auth/token_store.js';
+import { IdentityProvider } from './identity/identity_provider.js';
+import { PhoneCodes } from './phone/phone_codes.js';
+import { UserStore } from './profile/user_store.js';
+
+/** The stores the route modules work with, made once per service. */
+export interface Services {
+  ctx: ServiceContext;
+  identities: IdentityProvider;
+  users: UserStore;
+  tokens: TokenStore;
+  codes: PhoneCodes;
+}
+
+export function makeServices(ctx: ServiceContext): Services {
+  return {
+    ctx,
+    identities: new IdentityProvider(ctx),
+    users: new UserStore(ctx),
+    tokens: new TokenStore(ctx),
+    codes: new PhoneCodes(ctx),
+  };
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { clearData } from '../db/database.js';
+import { HttpError, notFound } from '../http/errors.js';
+import { fields, validate } from '../http/validation.js';
+import type { Services } from '../services.js';
+import { VERSION_PATTERN } from '../settings.js';
+import type { FaultInjection } from './fault_injection.js';
+
+/** "+41 79…", "41 79…" (a "+" in a query reads as a blank) or "+4179…": all the same number. */
+function e164(phone: string): string {
+  return '+' + phone.replace(/\D/g, '');
+}
+
+/** Endpoints for end-to-end tests; registered only in test mode, which needs a loopback address. */
+export function registerTestRoutes(app: FastifyInstance, { ctx, users, tokens }: Services, faults: FaultInjection): void {
+  app.get<{ Querystring: { phone?: string } }>('/test/sms-code', async (request) => {
+    const phone = e164(request.query.phone ?? '');
+    const code = /\b\d{4}\b/.exec(ctx.sms.lastFor(phone) ?? '')?.[0];
+    if (!code) throw notFound();
+    return { phone, code };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/test/reset-link', async (request) => {
+    const email = (request.query.email ?? '').trim().toLowerCase();
+    const link = ctx.mail.lastFor(email);
+    if (!link) throw notFound();
+    return { email, link };
+  });
+
+  app.get('/test/analytics-events', async () => ({
+    events: ctx.analytics.all().map((event) => ({ name: event.name, time: event.time, distinct_id: event.distinctId })),
+  }));
+
+  app.post('/test/expire-access-token', async (request) => {
+    const body = validate({ email: fields.email() }, request.body);
+    const user = users.byEmail(body.email);
+    if (!user) throw notFound();
+    tokens.expireAccessTokens(user.id);
+    return { detail: 'Access tokens expired.' };
+  });
+
+  app.post('/test/min-app-version', async (request) => {
+    const body = validate({ version: fields.text({ max: 40, pattern: VERSION_PATTERN }) }, request.body);
+    ctx.runtime.minAppVersion = body.version;
+    return { min_version: body.version };
+  });
+
+  app.post('/test/fail-next', async (request) => {
+    const body = validate(
+      {
+        path: fields.text({ max: 500, pattern: /^\//, patternMessage: 'Must start with "/".' }),
+        status: fields.integer({ min: 100, max: 599 }),
+        count: fields.optional(fields.integer({ min: 1, max: 1000 })),
+        method: fields.optional(fields.text({ max: 10 })),
+      },
+      request.body,
+    );
+    if (body.path.startsWith('/test/')) throw new HttpError(400, { path: ['The test endpoints cannot be made to fail.'] });
+    faults.failNext(body.path, body.status, body.count ?? 1, body.method ?? null);
+    return { detail: 'Armed.' };
+  });
+
+  app.post('/test/reset', async () => {
+    clearData(ctx.db);
+    ctx.sms.clear();
+    ctx.mail.clear();
+    ctx.analytics.clear();
+    faults.clear();
+    ctx.runtime.minAppVersion = ctx.settings.minAppVersion;
+    return { detail: 'Reset.' };
+  });
+}
