@@ -29,7 +29,7 @@ export function SmallOutlinedButton({ onTap, style, text }: SmallOutlinedButtonP
     ),
   });
   return (
-    <div style={{ display: 'inline-block', maxWidth: '100%', verticalAlign: 'middle' }}>
+    <div style={{ display: 'inline-block', width: 'fit-content', maxWidth: '100%', verticalAlign: 'middle' }}>
       <CustomAnyAnimatedButton defaultParams={params} />
     </div>
   );

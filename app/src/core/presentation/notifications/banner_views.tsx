@@ -26,6 +26,7 @@ function Message({ text }: { text: string }) {
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
         overflowWrap: 'anywhere',
+        whiteSpace: 'pre-line',
       }}
     >
       {text}

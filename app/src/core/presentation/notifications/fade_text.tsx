@@ -26,7 +26,7 @@ export function FadeText({ text, style, maxLines }: { text: string; style: Custo
         ...style.toCss(),
         lineHeight,
         overflow: 'hidden',
-        whiteSpace: oneLine ? 'nowrap' : 'normal',
+        whiteSpace: oneLine ? 'nowrap' : 'pre-line',
         maxHeight: oneLine ? undefined : maxLines * fontSize * lineHeight,
         overflowWrap: 'anywhere',
         maskImage: overflows ? fade : undefined,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppConfig } from '../../../app_config';
 import { sl } from '../../di/service_locator';
 import { ConnectionTimeoutFailure } from '../../error/failures';
-import { Locale, S } from '../../../generated/l10n';
 import { BannerOverlay } from './banner_overlay';
 import { bannerStore, BannerStore, type BannerHandle } from './banner_store';
 import { Notifications } from './notifications';
@@ -12,10 +11,6 @@ class TestConfig extends AppConfig {
 }
 
 const shown = () => bannerStore.banners.filter((b) => !b.leaving).map((b) => b.content.text);
-
-beforeAll(async () => {
-  await S.load(new Locale('en'));
-});
 
 beforeEach(() => {
   vi.useFakeTimers();

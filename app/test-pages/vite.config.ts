@@ -1,0 +1,15 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Serves the toolkit gallery for the end-to-end screenshots; never part of the app's build.
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root: here,
+  publicDir: fileURLToPath(new URL('../public', import.meta.url)),
+  plugins: [react()],
+  envPrefix: 'QUILLORA_',
+  server: { host: '127.0.0.1', strictPort: true },
+  build: { rollupOptions: { input: fileURLToPath(new URL('./toolkit.html', import.meta.url)) } },
+});
