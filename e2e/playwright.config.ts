@@ -31,10 +31,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // A fresh local service in test mode, serving a build of the app made for it.
   webServer: {
-    command: `npx vite preview app --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}`,
+    command: 'bash scripts/e2e_server.sh',
+    cwd: '..',
+    env: { E2E_PORT: String(port) },
+    url: `http://127.0.0.1:${port}/app-privacy-policy`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 240_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Playwright's web server: a fresh in-memory service in test mode, serving a build of the
+# app made for it, both with a newly generated phone-verification key.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/app_env.sh
+
+port="${E2E_PORT:-8799}"
+key="$(random_hex 32)"
+app_dir="$PWD/app/dist/e2e"
+app_env "$port" "$key"
+build_app "$app_dir"
+
+export SERVICE_HOST=127.0.0.1 SERVICE_PORT="$port" SERVICE_DATA_DIR=:memory: SERVICE_TEST_MODE=1
+export SERVICE_HMAC_KEY="$key" SERVICE_APP_DIR="$app_dir"
+exec node --import tsx service/src/main.ts
