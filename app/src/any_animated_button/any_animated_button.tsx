@@ -54,20 +54,20 @@ export function AnyAnimatedButton<I, O>({ bloc, defaultParams, progressParams, s
     );
   }
 
-  const look =
+  const [lookName, look] =
     state instanceof DefaultAnyAnimatedButtonState
-      ? defaultParams.copyWith({ width: defaultWidth })
+      ? ['default', defaultParams.copyWith({ width: defaultWidth })]
       : state instanceof ProgressAnyAnimatedButtonState
-        ? fixed.progress
+        ? ['progress', fixed.progress]
         : state instanceof SuccessAnyAnimatedButtonState
-          ? fixed.success
-          : fixed.error;
+          ? ['success', fixed.success]
+          : ['error', fixed.error];
 
   return (
     <div style={frame}>
       <div
         key={look.key}
-        data-look={state instanceof DefaultAnyAnimatedButtonState ? 'default' : look === fixed.progress ? 'progress' : look === fixed.success ? 'success' : 'error'}
+        data-look={lookName}
         style={{
           width: look.hasFixedWidth ? look.width : defaultWidth,
           height: look.height,

@@ -55,29 +55,19 @@ export class AnyAnimatedButtonParams {
   }
 
   static progress({ backgroundColor = AppColors.blue, progressColor = AppColors.white }: { backgroundColor?: string; progressColor?: string } = {}) {
-    return new AnyAnimatedButtonParams({
-      width: circle,
-      height: circle,
-      decoration: { color: backgroundColor, borderRadius: circleRadius },
-      child: centred(<CircularProgress size={circle - 20} strokeWidth={3} color={progressColor} />, 10),
-    });
+    return circleLook(backgroundColor, centred(<CircularProgress size={circle - 20} strokeWidth={3} color={progressColor} />, 10));
   }
 
   static success() {
-    return new AnyAnimatedButtonParams({
-      width: circle,
-      height: circle,
-      decoration: { color: AppColors.green, borderRadius: circleRadius },
-      child: centred(<CheckIcon size={circle - 16} color={AppColors.white} />, 8),
-    });
+    return circleLook(AppColors.green, centred(<CheckIcon size={circle - 16} color={AppColors.white} />, 8));
   }
 
   static error() {
-    return new AnyAnimatedButtonParams({
-      width: circle,
-      height: circle,
-      decoration: { color: AppColors.red, borderRadius: circleRadius },
-      child: centred(<CloseIcon size={circle - 16} color={AppColors.white} />, 8),
-    });
+    return circleLook(AppColors.red, centred(<CloseIcon size={circle - 16} color={AppColors.white} />, 8));
   }
+}
+
+/** The 48-px circle of the progress, success and error looks; none of them can be tapped. */
+function circleLook(color: string, child: ReactNode): AnyAnimatedButtonParams {
+  return new AnyAnimatedButtonParams({ width: circle, height: circle, decoration: { color, borderRadius: circleRadius }, child });
 }
