@@ -16,6 +16,15 @@ import { IntlTimeZone } from './time_zone/intl_time_zone';
 import type { PushMessaging } from './push_messaging/push_messaging';
 import { CapacitorPushMessaging } from './push_messaging/capacitor_push_messaging';
 import { LocalPushMessaging } from './push_messaging/local_push_messaging';
+import type { Launcher } from './launcher/launcher';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import { WebLauncher } from './launcher/web_launcher';
+import type { AppInfo } from './app_info/app_info';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { WebAppInfo } from './app_info/web_app_info';
+import type { Permissions } from './permissions/permissions';
+import { CapacitorPermissions } from './permissions/capacitor_permissions';
+import { LocalPermissions } from './permissions/local_permissions';
 
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
@@ -29,4 +38,8 @@ export const Platforms = {
   splash: new Port<NativeSplash>(({ native }) => (native ? new CapacitorSplash() : new WebSplash())),
   timeZone: new Port<TimeZoneSource>(() => new IntlTimeZone()),
   pushMessaging: new Port<PushMessaging>(({ native }) => (native ? new CapacitorPushMessaging() : new LocalPushMessaging())),
+  launcher: new Port<Launcher>(({ native }) => (native ? new CapacitorLauncher() : new WebLauncher())),
+  appInfo: new Port<AppInfo>(({ native }) => (native ? new CapacitorAppInfo() : new WebAppInfo())),
+  // The browser build answers as the LOCAL_PERMISSIONS setting says (format in local_permissions.ts).
+  permissions: new Port<Permissions>(({ native }) => (native ? new CapacitorPermissions() : new LocalPermissions())),
 };
