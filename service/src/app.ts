@@ -75,8 +75,8 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     faults.register(app);
     registerTestRoutes(app, services, faults);
   }
-  registerIdentityRoutes(app, ctx, services.identities);
-  registerResetPage(app, services.identities.store);
+  registerIdentityRoutes(app, services);
+  registerResetPage(app, services);
   await app.register(
     async (api) => {
       registerAuthentication(api, services.tokens);

@@ -40,8 +40,8 @@ describe('identity endpoints', () => {
     expect(await message(operation, payload)).toBe(expected);
   });
 
-  it('answers an unknown operation with 404', async () => {
-    expect((await identity('signInWithCustomToken', {})).status).toBe(404);
+  it.each([['signInWithCustomToken'], ['constructor'], ['__proto__']])('answers the unknown operation %s with 404', async (operation) => {
+    expect((await identity(operation, {})).status).toBe(404);
   });
 
   it('end the earlier sign-ins of an account whose password changed', async () => {

@@ -58,6 +58,12 @@ describe('CORS', () => {
     for (const header of ['authorization', 'app-timezone', 'x-hmac-signature', 'content-type']) expect(allowed).toContain(header);
   });
 
+  it('lets the analytics library read its answers, which it asks for with credentials', async () => {
+    t = await startService();
+    const answer = await t.send({ method: 'GET', url: '/mixpanel/flags/', headers: { origin: 'http://localhost:5173' } });
+    expect(answer.headers['access-control-allow-credentials']).toBe('true');
+  });
+
   it('gives other origins no access', async () => {
     t = await startService();
     expect((await preflight('https://elsewhere.example')).headers['access-control-allow-origin']).toBeUndefined();

@@ -24,6 +24,8 @@ export function registerCors(app: FastifyInstance): void {
     const origin = request.headers.origin;
     if (!origin || !ALLOWED_ORIGIN.test(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    // The analytics library sends its requests with credentials; the service sets no cookies.
+    if (request.url.startsWith('/mixpanel/')) reply.header('Access-Control-Allow-Credentials', 'true');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       await reply
         .header('Access-Control-Allow-Methods', ALLOWED_METHODS)

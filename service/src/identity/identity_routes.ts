@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.js';
 import { HttpError } from '../http/errors.js';
 import { EMAIL_PATTERN, isObject } from '../http/validation.js';
 import { PROJECT_ID } from './id_tokens.js';
 import type { Identity, IdentityStore } from './identity_store.js';
-import type { IdentityProvider } from './identity_provider.js';
+import type { Services } from '../services.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 
 /** An error as the identity SDK reads it: {"error": {"message": "CODE[ : text]"}}. */
@@ -66,7 +65,7 @@ function userInfo(identity: Identity) {
 }
 
 /** The identity-provider endpoints that the identity SDK calls in emulator mode. */
-export function registerIdentityRoutes(app: FastifyInstance, ctx: ServiceContext, provider: IdentityProvider): void {
+export function registerIdentityRoutes(app: FastifyInstance, { ctx, identities: provider }: Services): void {
   const { store } = provider;
 
   async function identityOf(body: Body): Promise<Identity> {
@@ -162,9 +161,9 @@ export function registerIdentityRoutes(app: FastifyInstance, ctx: ServiceContext
   };
 
   app.post<{ Params: { operation: string } }>('/identitytoolkit.googleapis.com/v1/:operation', async (request) => {
-    const operation = operations[request.params.operation];
-    if (!operation) throw identityError('NOT_FOUND', 404);
-    return operation(isObject(request.body) ? request.body : {});
+    const name = request.params.operation;
+    if (!Object.hasOwn(operations, name)) throw identityError('NOT_FOUND', 404);
+    return operations[name](isObject(request.body) ? request.body : {});
   });
 
   app.post('/securetoken.googleapis.com/v1/token', async (request) => {

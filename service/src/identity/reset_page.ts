@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../http/errors.js';
 import { isObject } from '../http/validation.js';
-import type { IdentityStore } from './identity_store.js';
+import type { Services } from '../services.js';
 import { newPassword, resetPassword } from './identity_routes.js';
 
 const escapeHtml = (value: string) =>
@@ -28,7 +28,7 @@ function problem(error: unknown): string {
 }
 
 /** The page the password-reset link opens: a form for the new password. */
-export function registerResetPage(app: FastifyInstance, store: IdentityStore): void {
+export function registerResetPage(app: FastifyInstance, { identities: { store } }: Services): void {
   app.get<{ Querystring: { mode?: string; oobCode?: string } }>('/auth/action', async (request, reply) => {
     const code = request.query.oobCode ?? '';
     if (request.query.mode !== 'resetPassword') return page(reply, 400, '<p>Unknown action.</p>');
