@@ -3,6 +3,7 @@ import { IonHeader } from '@ionic/react';
 import { AppColors } from '../../style/app_colors';
 import { Roboto } from '../../style/custom_text_style';
 import { S } from '../../../generated/l10n';
+import { CapExtension } from '../../helper/cap_extension';
 import { RouteContext } from '../../navigator/route_context';
 import { CustomNavigator } from '../../navigator/custom_navigator';
 import { SvgAsset } from './svg_asset';
@@ -27,10 +28,6 @@ export interface TitleAppBarProps {
 
 const titleStyle = Roboto.s22.w900.copyWith({ color: AppColors.slate });
 const cancelStyle = Roboto.s16.w500.copyWith({ color: AppColors.amber });
-
-function capitalized(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
 
 /** The app's white title bar. */
 export function TitleAppBar({
@@ -64,7 +61,7 @@ export function TitleAppBar({
               {isDefaultLeading ? (
                 <SvgAsset src="assets/svg/back_arrow.svg" width={24} height={24} color={AppColors.slate} />
               ) : (
-                <span style={cancelStyle.toCss()}>{capitalized(S.current.cancel)}</span>
+                <span style={cancelStyle.toCss()}>{CapExtension.capitalize(S.current.cancel)}</span>
               )}
             </TapArea>
           )}
