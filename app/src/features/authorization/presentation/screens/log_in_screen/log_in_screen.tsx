@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
+import { sl } from '../../../../../core/di/service_locator';
+import type { Failure } from '../../../../../core/error/failure';
+import { ObtainingTokenApiAuthFailure } from '../../../../../core/error/failures';
+import { CapExtension } from '../../../../../core/helper/cap_extension';
+import { EmailValidator } from '../../../../../core/helper/validators';
+import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
+import { useRoute } from '../../../../../core/navigator/route_context';
+import { Notifications } from '../../../../../core/presentation/notifications/notifications';
+import { BasicOutlinedTextfield } from '../../../../../core/presentation/widgets/basic_outlined_textfield';
+import { Form, FormController } from '../../../../../core/presentation/widgets/form';
+import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
+import { TapArea } from '../../../../../core/presentation/widgets/tap_area';
+import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
+import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
+import { AppColors } from '../../../../../core/style/app_colors';
+import { Roboto } from '../../../../../core/style/custom_text_style';
+import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
+import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
+import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
+import { S } from '../../../../../generated/l10n';
+import { LoginParam } from '../../../domain/entities/login_param';
+import type { Token } from '../../../domain/entities/token';
+import { AuthBloc } from '../../bloc/auth_bloc';
+import { AuthenticateEvent } from '../../bloc/auth_event';
+import { GoToRegisterAuthState } from '../../bloc/auth_state';
+import { GetInviteInfoEvent } from '../../bloc/invite_info_event';
+import { InviteInfoBloc } from '../../bloc/invite_info_bloc';
+import { LogInWithEmailBloc } from '../../bloc/log_in_with_email_bloc';
+import { dropWhitespace } from '../../widgets/form_texts';
+import { QuestionLinkLine } from '../../widgets/question_link_line';
+import { ContinueCreateAccountScreen } from '../continue_create_account_screen/continue_create_account_screen';
+import { CreateAccountScreen } from '../create_account_screen/create_account_screen';
+import { ResetPasswordScreen } from '../reset_password_screen/reset_password_screen';
+
+export interface LogInScreenArgs {
+  /** The invite identifier the opener read; handed on to the sign-up screens. */
+  inviteId: string;
+}
+
+export class LogInScreen extends NavigatedScreen {
+  constructor(readonly args: LogInScreenArgs) {
+    super();
+  }
+
+  get routeName(): string {
+    return 'log_in_screen';
+  }
+
+  render() {
+    return <LogIn {...this.args} />;
+  }
+}
+
+/**
+ * Whether a failed log-in met the service's "no account" answer (401 "authentication_failed"
+ * on the token request). That answer puts the signed-in holder into `GoToRegisterAuthState`
+ * before the failure comes back, and nothing else does; any other failure of the token
+ * request (a 500, a lost connection) leaves it as it was.
+ */
+export function isNoAccountAnswer(failure: Failure, authState: unknown): boolean {
+  return failure instanceof ObtainingTokenApiAuthFailure && authState instanceof GoToRegisterAuthState;
+}
+
+const forgotStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
+
+function LogIn({ inviteId }: LogInScreenArgs) {
+  const route = useRoute();
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({ email: new TextEditingController(), password: new TextEditingController() }));
+  const [holders] = useState(() => {
+    const inviteInfo = sl.get(InviteInfoBloc);
+    inviteInfo.add(new GetInviteInfoEvent());
+    return { inviteInfo, login: sl.get(LogInWithEmailBloc) };
+  });
+  const [authBloc] = useState(() => sl.get(AuthBloc));
+  const [loginButtonEnabled, setLoginButtonEnabled] = useState(true);
+  const hasInviteInfo = useBlocState(holders.inviteInfo).hasData;
+  useEffect(
+    () => () => {
+      fields.email.dispose();
+      fields.password.dispose();
+      void holders.inviteInfo.close();
+      void holders.login.close();
+    },
+    [fields, holders],
+  );
+
+  const typedLogin = () => new LoginParam(fields.email.text, fields.password.text);
+  const onFieldChanged = () => setLoginButtonEnabled(fields.email.text !== '' && fields.password.text !== '');
+
+  const onLogIn = () => {
+    if (!form.validate()) return;
+    holders.login.add(new TriggerAnyAnimatedButtonEvent(typedLogin()));
+  };
+
+  useAnyAnimatedButtonListener<LoginParam, Token>(holders.login, {
+    onSuccessEnd: (token) => authBloc.add(new AuthenticateEvent(token)),
+    onErrorStart: (failure) => {
+      if (isNoAccountAnswer(failure, authBloc.state)) {
+        void new ContinueCreateAccountScreen({ loginParam: typedLogin(), inviteId }).push(route);
+      } else {
+        Notifications.error(failure);
+      }
+    },
+  });
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof GoToRegisterAuthState && hasInviteInfo) {
+      void new CreateAccountScreen({ inviteId, loginParam: typedLogin() }).replaceTopScreen(route);
+    }
+  });
+
+  const emailLabel = CapExtension.capitalize(S.current.emailAddress);
+  const passwordLabel = CapExtension.capitalize(S.current.password);
+  return (
+    <>
+      <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.logIn)} />
+      <ScrollExtendedWidget>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
+          <Form controller={form}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <BasicOutlinedTextfield
+                controller={fields.email}
+                labelText={emailLabel}
+                hintText={emailLabel}
+                keyboardType="emailAddress"
+                textInputAction="next"
+                autofillHints={['email']}
+                autocorrect={false}
+                validator={EmailValidator.errorMessage}
+                onChanged={onFieldChanged}
+              />
+              <BasicOutlinedTextfield
+                controller={fields.password}
+                labelText={passwordLabel}
+                hintText={passwordLabel}
+                textInputAction="done"
+                autofillHints={['password']}
+                obscureText
+                showObscureToggle
+                inputFormatters={[dropWhitespace]}
+                onChanged={onFieldChanged}
+              />
+            </div>
+          </Form>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+            <TapArea onTap={() => void new ResetPasswordScreen().addScreen(route)} style={{ padding: '8px 0' }}>
+              <span style={forgotStyle.toCss()}>{CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)}</span>
+            </TapArea>
+          </div>
+          <div style={{ flex: 1, minHeight: 32 }} />
+          <CFilledButton
+            bloc={holders.login}
+            text={CapExtension.capitalizeFirstOfEach(S.current.logIn)}
+            enabled={loginButtonEnabled}
+            onTap={onLogIn}
+          />
+          {hasInviteInfo && (
+            <div style={{ marginTop: 24 }}>
+              <QuestionLinkLine
+                question={S.current.newToQuillora}
+                link={CapExtension.capitalizeFirstOfEach(S.current.createAccount)}
+                onTap={() => void new CreateAccountScreen({ inviteId }).replaceTopScreen(route)}
+              />
+            </div>
+          )}
+        </div>
+      </ScrollExtendedWidget>
+    </>
+  );
+}

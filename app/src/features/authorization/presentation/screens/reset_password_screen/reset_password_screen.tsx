@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { sl } from '../../../../../core/di/service_locator';
+import { CapExtension } from '../../../../../core/helper/cap_extension';
+import { EmailValidator } from '../../../../../core/helper/validators';
+import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
+import { useRoute } from '../../../../../core/navigator/route_context';
+import { Dialogs } from '../../../../../core/presentation/dialogs/dialogs';
+import { Notifications } from '../../../../../core/presentation/notifications/notifications';
+import { BasicOutlinedTextfield } from '../../../../../core/presentation/widgets/basic_outlined_textfield';
+import { Form, FormController } from '../../../../../core/presentation/widgets/form';
+import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
+import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
+import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
+import { AppColors } from '../../../../../core/style/app_colors';
+import { Roboto } from '../../../../../core/style/custom_text_style';
+import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
+import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
+import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
+import { S } from '../../../../../generated/l10n';
+import { ResetPasswordBloc } from '../../bloc/reset_password_bloc';
+
+export class ResetPasswordScreen extends NavigatedScreen {
+  get routeName(): string {
+    return 'reset_password_screen';
+  }
+
+  render() {
+    return <ResetPassword />;
+  }
+}
+
+const descriptionStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });
+
+function ResetPassword() {
+  const route = useRoute();
+  const [form] = useState(() => new FormController());
+  const [email] = useState(() => new TextEditingController());
+  const [bloc] = useState(() => sl.get(ResetPasswordBloc));
+  const [sendEnabled, setSendEnabled] = useState(false);
+  useEffect(
+    () => () => {
+      void bloc.close();
+      email.dispose();
+    },
+    [bloc, email],
+  );
+
+  const onSend = () => {
+    if (!form.validate()) return;
+    bloc.add(new TriggerAnyAnimatedButtonEvent(email.text));
+  };
+
+  useAnyAnimatedButtonListener(bloc, {
+    onSuccessEnd: () => void Dialogs.ok(route, () => route.navigator.pop(), S.current.weHaveSentResetLink),
+    onErrorStart: (failure) => Notifications.error(failure),
+  });
+
+  const emailLabel = CapExtension.capitalize(S.current.emailAddress);
+  return (
+    <>
+      <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)} />
+      <ScrollExtendedWidget>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
+          <div style={{ flex: 1 }} />
+          <p style={{ ...descriptionStyle.toCss(), margin: '0 0 24px', textAlign: 'center' }}>{S.current.forgotPasswordDescription1}</p>
+          <Form controller={form}>
+            <BasicOutlinedTextfield
+              controller={email}
+              labelText={emailLabel}
+              hintText={emailLabel}
+              keyboardType="emailAddress"
+              textInputAction="next"
+              autofillHints={['email']}
+              autocorrect={false}
+              validator={EmailValidator.errorMessage}
+              onChanged={(text) => setSendEnabled(text !== '')}
+            />
+          </Form>
+          <div style={{ flex: 4, minHeight: 32 }} />
+          <CFilledButton bloc={bloc} text={CapExtension.capitalize(S.current.send)} enabled={sendEnabled} onTap={onSend} />
+        </div>
+      </ScrollExtendedWidget>
+    </>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { sl } from '../../../../../core/di/service_locator';
+import type { Failure } from '../../../../../core/error/failure';
+import { InvalidPhoneVerificationCodeException } from '../../../../../core/error/failures';
+import { CapExtension } from '../../../../../core/helper/cap_extension';
+import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
+import { Notifications } from '../../../../../core/presentation/notifications/notifications';
+import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
+import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
+import { AppColors } from '../../../../../core/style/app_colors';
+import { Roboto } from '../../../../../core/style/custom_text_style';
+import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
+import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
+import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
+import { ClickableText } from '../../../../../any_animated_button/buttons/clickable_text';
+import { S } from '../../../../../generated/l10n';
+import { Mixpanel } from '../../../../../platform/analytics/mixpanel';
+import { PreRegisterVerificationParam } from '../../../domain/entities/pre_register_verification_param';
+import type { RegisterParam } from '../../../domain/entities/register_param';
+import type { Token } from '../../../domain/entities/token';
+import { AuthBloc } from '../../bloc/auth_bloc';
+import { AuthenticateAfterRegisterEvent } from '../../bloc/auth_event';
+import { CreateAccountBloc } from '../../bloc/create_account_bloc';
+import { VerifySignUpBloc } from '../../bloc/verify_sign_up_bloc';
+import { PinCodeField } from './pin_code_field';
+import { useResendCountdown } from './resend_countdown';
+
+export const CODE_LENGTH = 4;
+
+export interface VerifyPhoneScreenArgs {
+  /** The number as the opener's field showed it; the instruction quotes it. */
+  phoneNumber: string;
+  /** The operation; a non-empty password makes it a sign-up. */
+  registerParam: RegisterParam;
+}
+
+export class VerifyPhoneScreen extends NavigatedScreen {
+  constructor(readonly args: VerifyPhoneScreenArgs) {
+    super();
+  }
+
+  get routeName(): string {
+    return 'verify_number_screen';
+  }
+
+  render() {
+    return <VerifyPhone {...this.args} />;
+  }
+}
+
+const instructionStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });
+const greyStyle = Roboto.s16.copyWith({ color: AppColors.grey });
+const resendStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
+
+function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
+  const instructionId = useId();
+  const [holders] = useState(() => ({
+    resend: sl.get(VerifySignUpBloc),
+    createAccount: sl.get(CreateAccountBloc),
+  }));
+  const [codeController] = useState(() => new TextEditingController());
+  const code = useSyncExternalStore(
+    (onChange) => codeController.subscribe(onChange),
+    () => codeController.text,
+  );
+  const [invalidCode, setInvalidCode] = useState(false);
+  const countdown = useResendCountdown();
+  useEffect(
+    () => () => {
+      codeController.dispose();
+      void holders.resend.close();
+      void holders.createAccount.close();
+    },
+    [codeController, holders],
+  );
+
+  const onVerify = () => {
+    setInvalidCode(false);
+    const entered = codeController.text;
+    codeController.text = '';
+    holders.createAccount.add(new TriggerAnyAnimatedButtonEvent(registerParam.copyWith(entered)));
+  };
+
+  const onResend = () => {
+    countdown.restart();
+    const { email, phoneNumber: number, phonePrefix } = registerParam;
+    holders.resend.add(new TriggerAnyAnimatedButtonEvent(new PreRegisterVerificationParam(email, number, phonePrefix, false)));
+  };
+
+  const onVerifyFailed = (failure: Failure) => {
+    if (failure instanceof InvalidPhoneVerificationCodeException) setInvalidCode(true);
+    else Notifications.error(failure);
+  };
+
+  useAnyAnimatedButtonListener<RegisterParam, Token>(holders.createAccount, {
+    onErrorStart: onVerifyFailed,
+    onSuccessEnd: (token) => {
+      sl.get(Mixpanel).track('Pressed "Verify" button with valid code');
+      sl.get(AuthBloc).add(new AuthenticateAfterRegisterEvent(token, registerParam.firstName === '' ? null : registerParam.firstName));
+    },
+  });
+
+  return (
+    <>
+      <TitleAppBar title={S.current.verifyYourMobileNumber} withPadding={false} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '24px 24px 24px', overflowY: 'auto' }}>
+        <p id={instructionId} style={{ ...instructionStyle.toCss(), margin: '8px 0 32px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {S.current.pleaseEnterCode(CODE_LENGTH, phoneNumber)}
+        </p>
+        <PinCodeField controller={codeController} length={CODE_LENGTH} labelledBy={instructionId} />
+        {invalidCode && (
+          <p role="alert" style={{ ...Roboto.s16.redColor.toCss(), margin: '16px 0 0', textAlign: 'center' }}>
+            {S.current.invalidPhoneCode}
+          </p>
+        )}
+        <div style={{ marginTop: 24, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+          {countdown.waiting ? (
+            <span style={greyStyle.toCss()}>{S.current.waitMinuteToResend}</span>
+          ) : (
+            <ClickableText
+              spans={[
+                ClickableText.nonClickableSpan(greyStyle, `${S.current.didntReceiveCode} `),
+                ClickableText.clickableSpan(onResend, resendStyle, CapExtension.capitalizeFirstOfEach(S.current.resend)),
+              ]}
+            />
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 32 }} />
+        <CFilledButton
+          bloc={holders.createAccount}
+          text={CapExtension.capitalizeFirstOfEach(S.current.verify)}
+          enabled={code.length === CODE_LENGTH}
+          onTap={onVerify}
+        />
+      </div>
+    </>
+  );
+}
