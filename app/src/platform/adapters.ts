@@ -16,6 +16,9 @@ import { IntlTimeZone } from './time_zone/intl_time_zone';
 import type { PushMessaging } from './push_messaging/push_messaging';
 import { CapacitorPushMessaging } from './push_messaging/capacitor_push_messaging';
 import { LocalPushMessaging } from './push_messaging/local_push_messaging';
+import type { SecureStore } from './secure_store/secure_store';
+import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
+import { WebSecureStore } from './secure_store/web_secure_store';
 import type { Launcher } from './launcher/launcher';
 import { CapacitorLauncher } from './launcher/capacitor_launcher';
 import { WebLauncher } from './launcher/web_launcher';
@@ -38,6 +41,8 @@ export const Platforms = {
   splash: new Port<NativeSplash>(({ native }) => (native ? new CapacitorSplash() : new WebSplash())),
   timeZone: new Port<TimeZoneSource>(() => new IntlTimeZone()),
   pushMessaging: new Port<PushMessaging>(({ native }) => (native ? new CapacitorPushMessaging() : new LocalPushMessaging())),
+  // Encrypted in both builds; unit tests put the in-memory store in its place.
+  secureStore: new Port<SecureStore>(({ native }) => (native ? new CapacitorSecureStore() : new WebSecureStore())),
   launcher: new Port<Launcher>(({ native }) => (native ? new CapacitorLauncher() : new WebLauncher())),
   appInfo: new Port<AppInfo>(({ native }) => (native ? new CapacitorAppInfo() : new WebAppInfo())),
   // The browser build answers as the LOCAL_PERMISSIONS setting says (format in local_permissions.ts).

@@ -1,5 +1,64 @@
+import { getAuth } from 'firebase/auth';
 import type { FeatureInjector } from '../../core/di/feature_injector';
+import { sl } from '../../core/di/service_locator';
+import { HttpClient } from '../../core/modules/http_client';
+import { RefreshTokenInterceptor } from '../../core/modules/interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from '../../core/modules/interceptors/token_interceptor';
+import { Platforms } from '../../platform/adapters';
+import { RefreshTokenUsecase } from '../authorization/domain/usecases/refresh_token_usecase';
+import { LocalStoreBox } from './data/local_store_box';
+import { RecordAdapterRegistry } from './data/record_adapter';
+import { localStoreRecordAdapters } from './data/record_adapters';
+import { LocalStoreDataSource, LocalStoreDataSourceImpl } from './data/datasources/local_store_datasource';
+import { LocalStoreRepositoryImpl } from './data/repositories/local_store_repository_impl';
+import { LocalStoreRepository } from './domain/repositories/local_store_repository';
+import { LocalStoreKeys } from './domain/local_store_keys';
+import { GetInviteIdUsecase } from './domain/usecases/get_invite_id_usecase';
+import { SaveInviteIdUsecase } from './domain/usecases/save_invite_id_usecase';
+import { GetTokenUsecase } from './domain/usecases/get_token_usecase';
+import { SaveTokenUsecase } from './domain/usecases/save_token_usecase';
+import { DeleteTokenUsecase } from './domain/usecases/delete_token_usecase';
+import { CheckIfAgreeUsecase } from './domain/usecases/check_if_agree_usecase';
+import { SaveContactsAgreementUsecase } from './domain/usecases/save_contacts_agreement_usecase';
+import { DeleteCachedContactsUsecase } from './domain/usecases/delete_cached_contacts_usecase';
+import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_cache_havent_seen_contacts_usecase';
 
+/** Opens the encrypted store and its box, registers the store's use cases and adds the token interceptors. */
 export class LocalStoreInjector implements FeatureInjector {
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    const adapters = new RecordAdapterRegistry();
+    for (const adapter of localStoreRecordAdapters()) adapters.register(adapter);
+    const box = await LocalStoreBox.open(Platforms.secureStore.get(), LocalStoreKeys.settingsBox, adapters);
+
+    sl.registerLazySingleton(LocalStoreBox, () => box, { instanceName: LocalStoreKeys.settingsBox });
+    const repository = () => sl.get(LocalStoreRepository);
+    sl.registerLazySingleton(GetInviteIdUsecase, () => new GetInviteIdUsecase(repository()));
+    sl.registerLazySingleton(SaveInviteIdUsecase, () => new SaveInviteIdUsecase(repository()));
+    sl.registerLazySingleton(GetTokenUsecase, () => new GetTokenUsecase(repository()));
+    sl.registerLazySingleton(SaveTokenUsecase, () => new SaveTokenUsecase(repository()));
+    sl.registerLazySingleton(DeleteTokenUsecase, () => new DeleteTokenUsecase(repository()));
+    sl.registerLazySingleton(CheckIfAgreeUsecase, () => new CheckIfAgreeUsecase(repository()));
+    sl.registerLazySingleton(SaveContactsAgreementUsecase, () => new SaveContactsAgreementUsecase(repository()));
+    sl.registerLazySingleton(DeleteCachedContactsUsecase, () => new DeleteCachedContactsUsecase(repository()));
+    sl.registerLazySingleton(DeleteCacheHaventSeenContactsUsecase, () => new DeleteCacheHaventSeenContactsUsecase(repository()));
+    sl.registerLazySingleton(LocalStoreRepository, () => new LocalStoreRepositoryImpl(sl.get(LocalStoreDataSource)));
+    sl.registerLazySingleton(
+      LocalStoreDataSource,
+      () => new LocalStoreDataSourceImpl(box, Platforms.crashReports.get(), signedInFirebaseEmail),
+    );
+
+    const client = sl.get(HttpClient, { instanceName: 'global' });
+    const getToken = sl.get(GetTokenUsecase);
+    client.interceptors.push(
+      new RefreshTokenInterceptor(() => sl.get(RefreshTokenUsecase), sl.get(SaveTokenUsecase), getToken, client),
+      new TokenInterceptor(getToken),
+    );
+  }
+}
+
+/** The e-mail that the store's crash reports carry; none while nobody is signed in. */
+async function signedInFirebaseEmail(): Promise<string | null> {
+  const auth = getAuth(Platforms.firebase.get().app);
+  await auth.authStateReady();
+  return auth.currentUser?.email ?? null;
 }

@@ -1,0 +1,99 @@
+import { Log } from '../../utils/log';
+import { NoParams } from '../../usecase/usecase';
+import type { HttpClient } from '../http_client';
+import type { HttpClientError, HttpRequestOptions } from '../http_client_error';
+import { Interceptor, type InterceptorHandler } from '../interceptor';
+import { headerValue } from '../http_headers';
+import { bodyCode, OBTAIN_TOKEN_PATH } from './api_interceptor';
+import type { Token } from '../../../features/authorization/domain/entities/token';
+import type { RefreshTokenUsecase } from '../../../features/authorization/domain/usecases/refresh_token_usecase';
+import type { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
+import type { SaveTokenUsecase } from '../../../features/local_store/domain/usecases/save_token_usecase';
+
+export const REFRESH_TOKEN_PATH = '/user/auth/refresh-token';
+export const LOGOUT_PATH = '/user/auth/logout';
+
+/**
+ * Answers an expired access token by refreshing the pair once and repeating the request, so
+ * the caller sees the repeat's answer. Requests that fail together share one refresh.
+ */
+export class RefreshTokenInterceptor extends Interceptor {
+  /** Refreshing the token requests themselves would start a refresh for each failed refresh. */
+  readonly excludedPaths: readonly string[] = [LOGOUT_PATH, REFRESH_TOKEN_PATH, OBTAIN_TOKEN_PATH];
+  private refreshing: Promise<Token | null> | null = null;
+
+  /** `refreshToken` is looked up at the first refresh, from the accounts registrations. */
+  constructor(
+    private readonly refreshToken: () => RefreshTokenUsecase,
+    private readonly saveToken: SaveTokenUsecase,
+    private readonly getToken: GetTokenUsecase,
+    private readonly client: HttpClient,
+  ) {
+    super();
+  }
+
+  override async onError(error: HttpClientError, handler: InterceptorHandler<HttpClientError>): Promise<void> {
+    const { requestOptions, response } = error;
+    const expired =
+      response !== undefined &&
+      response.statusCode === 401 &&
+      bodyCode(response.data) === 'token_not_valid' &&
+      !this.excludedPaths.includes(requestOptions.path) &&
+      // A repeat that is refused again goes to the caller instead of refreshing without end.
+      requestOptions.repeated !== true;
+    if (!expired) {
+      Log.d('RefreshTokenInterceptor: called super.onError');
+      handler.next(error);
+      return;
+    }
+    Log.d('RefreshTokenInterceptor: refreshing token');
+    const stored = await this.storedToken();
+    Log.d('RefreshTokenInterceptor: old token obtained');
+    // Sent with an older token than the stored one: a refresh already happened since.
+    const token = stored === null || sentAccessToken(requestOptions) !== stored.access ? stored : await this.sharedRefresh(stored);
+    if (token === null) {
+      handler.next(error);
+      return;
+    }
+    try {
+      const answer = await this.client.fetch({ ...requestOptions, repeated: true });
+      Log.d('RefreshTokenInterceptor: request repeated');
+      handler.resolve(answer);
+    } catch (repeatError) {
+      handler.reject(repeatError instanceof Error ? repeatError : new Error(String(repeatError)));
+    }
+  }
+
+  private sharedRefresh(old: Token): Promise<Token | null> {
+    this.refreshing ??= this.refresh(old).finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(old: Token): Promise<Token | null> {
+    const fresh = (await this.refreshToken().call(old)).fold(
+      () => null,
+      (token) => token,
+    );
+    Log.d('RefreshTokenInterceptor: new token obtained');
+    if (fresh === null) return null;
+    // A log-out during the refresh deleted the pair; saving now would sign the user back in.
+    const current = await this.storedToken();
+    if (current === null || !current.equals(old)) return null;
+    await this.saveToken.call(fresh);
+    Log.d('RefreshTokenInterceptor: new token saved');
+    return fresh;
+  }
+
+  private async storedToken(): Promise<Token | null> {
+    return (await this.getToken.call(new NoParams())).fold(
+      () => null,
+      (token) => token,
+    );
+  }
+}
+
+function sentAccessToken(options: HttpRequestOptions): string | undefined {
+  return headerValue(options.headers, 'Authorization')?.replace(/^Bearer /, '');
+}

@@ -1,0 +1,24 @@
+import { NoParams } from '../../usecase/usecase';
+import { GetTokenException } from '../../error/exceptions';
+import type { HttpRequestOptions } from '../http_client_error';
+import { Interceptor, type InterceptorHandler } from '../interceptor';
+import { withHeader } from '../http_headers';
+import type { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
+
+/**
+ * Puts the stored access token into every request. With no token stored the header reads
+ * "Bearer null"; when the token cannot be read the request is not sent.
+ */
+export class TokenInterceptor extends Interceptor {
+  constructor(private readonly getToken: GetTokenUsecase) {
+    super();
+  }
+
+  override async onRequest(options: HttpRequestOptions, handler: InterceptorHandler<HttpRequestOptions>): Promise<void> {
+    const stored = await this.getToken.call(new NoParams());
+    stored.fold(
+      () => handler.reject(new GetTokenException()),
+      (token) => handler.next({ ...options, headers: withHeader(options.headers, 'Authorization', `Bearer ${token?.access ?? 'null'}`) }),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { Usecase } from '../../../../core/usecase/usecase';
+import type { Either } from '../../../../core/utils/either';
+import type { Failure } from '../../../../core/error/failure';
+import type { Token } from '../entities/token';
+import type { ApiAuthRepository } from '../repositories/api_auth_repository';
+
+export class RefreshTokenUsecase extends Usecase<Token, Token> {
+  constructor(private readonly repository: ApiAuthRepository) {
+    super();
+  }
+
+  call(token: Token): Promise<Either<Failure, Token>> {
+    return this.repository.refreshToken(token);
+  }
+}

@@ -1,0 +1,50 @@
+import type { CrashReports } from '../../../../platform/crash_reports/crash_reports';
+import type { LocalStoreBox } from '../local_store_box';
+import type { LocalStoreSaveParam } from '../../domain/entities/local_store_save_param';
+import type { StoredType } from '../../domain/stored_type';
+
+export abstract class LocalStoreDataSource {
+  /** The value under `key` as a `type`, or null when absent; throws when it is stored as something else. */
+  abstract getField<T>(key: string, type: StoredType<T>): Promise<T | null>;
+  abstract saveField<T>(param: LocalStoreSaveParam<T>): Promise<boolean>;
+  abstract deleteField(key: string): Promise<boolean>;
+}
+
+export class StoredTypeMismatchError extends Error {
+  constructor(key: string, expected: string) {
+    super(`The value stored under "${key}" is not a ${expected}`);
+    this.name = 'StoredTypeMismatchError';
+  }
+}
+
+export class LocalStoreDataSourceImpl extends LocalStoreDataSource {
+  constructor(
+    private readonly box: LocalStoreBox,
+    private readonly crashReports: CrashReports,
+    private readonly signedInEmail: () => Promise<string | null>,
+  ) {
+    super();
+  }
+
+  async getField<T>(key: string, type: StoredType<T>): Promise<T | null> {
+    try {
+      const value = await this.box.get(key);
+      if (value === undefined || value === null) return null;
+      if (!type.matches(value)) throw new StoredTypeMismatchError(key, type.name);
+      return value;
+    } catch (error) {
+      this.crashReports.captureException(error, { userEmail: await this.signedInEmail().catch(() => null), method: 'getField' });
+      throw error;
+    }
+  }
+
+  async saveField<T>(param: LocalStoreSaveParam<T>): Promise<boolean> {
+    await this.box.put(param.key, param.value);
+    return true;
+  }
+
+  async deleteField(key: string): Promise<boolean> {
+    await this.box.delete(key);
+    return true;
+  }
+}

@@ -1,0 +1,16 @@
+import { Usecase } from '../../../../core/usecase/usecase';
+import type { Either } from '../../../../core/utils/either';
+import type { Failure } from '../../../../core/error/failure';
+import type { LocalStoreRepository } from '../repositories/local_store_repository';
+import { LocalStoreSaveParam } from '../entities/local_store_save_param';
+import { LocalStoreKeys } from '../local_store_keys';
+
+export class SaveInviteIdUsecase extends Usecase<boolean, string> {
+  constructor(private readonly repository: LocalStoreRepository) {
+    super();
+  }
+
+  call(inviteId: string): Promise<Either<Failure, boolean>> {
+    return this.repository.saveField(new LocalStoreSaveParam(LocalStoreKeys.inviteId, inviteId));
+  }
+}

@@ -1,0 +1,18 @@
+import { Usecase } from '../../../../core/usecase/usecase';
+import type { Either } from '../../../../core/utils/either';
+import type { Failure } from '../../../../core/error/failure';
+import type { Token } from '../../../authorization/domain/entities/token';
+import { TokenModel } from '../../../authorization/data/models/token_model';
+import type { LocalStoreRepository } from '../repositories/local_store_repository';
+import { LocalStoreSaveParam } from '../entities/local_store_save_param';
+import { LocalStoreKeys } from '../local_store_keys';
+
+export class SaveTokenUsecase extends Usecase<boolean, Token> {
+  constructor(private readonly repository: LocalStoreRepository) {
+    super();
+  }
+
+  call(token: Token): Promise<Either<Failure, boolean>> {
+    return this.repository.saveField(new LocalStoreSaveParam(LocalStoreKeys.token, TokenModel.fromToken(token)));
+  }
+}
