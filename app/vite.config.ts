@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 // Flavours are Vite modes (development, staging, production); settings come from
 // the environment or an uncommitted app/.env.<mode> file (see README).
 export default defineConfig(({ mode }) => ({
-  root: __dirname,
+  root: import.meta.dirname,
   plugins: [react()],
   envPrefix: 'QUILLORA_',
   build: {
@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     name: 'app',
-    root: __dirname,
+    root: import.meta.dirname,
     environment: 'happy-dom',
     globals: true,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     name: 'service',
-    root: __dirname,
+    root: import.meta.dirname,
     environment: 'node',
     globals: true,
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],

@@ -44,6 +44,22 @@ describe('test endpoints', () => {
     expect((await post('/test/fail-next', { path: '/test/reset', status: 500 })).status).toBe(400);
   });
 
+  it('create a signed-up user in one step, or only its identity', async () => {
+    t = await startService();
+    const created = await post('/test/users', { email: 'b@example.com', password: 'Secret1', first_name: 'Bea', phone_prefix: '+41', phone_number: '791234568' });
+    expect(created.status).toBe(201);
+    const signIn = (email: string) =>
+      post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k', { email, password: 'Secret1', returnSecureToken: true });
+    const idToken = (await signIn('b@example.com')).body.idToken;
+    const pair = (await t.api('POST', '/user/auth/obtain-token', { id_token: idToken })).body;
+    expect((await t.api('GET', '/user/profile', undefined, pair.access)).body).toMatchObject({ first_name: 'Bea', phone_prefix: '+41' });
+
+    expect((await post('/test/users', { email: 'c@example.com', password: 'Secret1', account: false })).status).toBe(201);
+    const orphan = (await signIn('c@example.com')).body.idToken;
+    expect((await t.api('POST', '/user/auth/obtain-token', { id_token: orphan })).body.code).toBe('authentication_failed');
+    expect((await post('/test/users', { email: 'C@example.com', password: 'Secret1', account: false })).status).toBe(400);
+  });
+
   it('reset all data', async () => {
     t = await startService();
     const { access } = await signUpUser(t, alice);

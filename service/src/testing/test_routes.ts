@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { clearData } from '../db/database.js';
-import { HttpError, notFound } from '../http/errors.js';
+import { HttpError, notFound, refused } from '../http/errors.js';
+import { hashPassword } from '../identity/passwords.js';
+import { normalEmail } from '../identity/identity_routes.js';
+import { mobileNumber } from '../phone/phone_numbers.js';
 import { fields, validate } from '../http/validation.js';
 import type { Services } from '../services.js';
 import { VERSION_PATTERN } from '../settings.js';
@@ -12,7 +15,44 @@ function e164(phone: string): string {
 }
 
 /** Endpoints for end-to-end tests; registered only in test mode, which needs a loopback address. */
-export function registerTestRoutes(app: FastifyInstance, { ctx, users, tokens }: Services, faults: FaultInjection): void {
+export function registerTestRoutes(app: FastifyInstance, { ctx, users, tokens, identities }: Services, faults: FaultInjection): void {
+  // A signed-up user in one step; with "account": false only the identity exists, as after a sign-up cut short.
+  app.post('/test/users', async (request, reply) => {
+    const body = validate(
+      {
+        email: fields.email(),
+        password: fields.text({ max: 200 }),
+        first_name: fields.optional(fields.text({ max: 30 })),
+        last_name: fields.optional(fields.text({ max: 30 })),
+        phone_prefix: fields.optional(fields.text({ max: 5 })),
+        phone_number: fields.optional(fields.text({ max: 17 })),
+        account: fields.optional(fields.boolean()),
+      },
+      request.body,
+    );
+    const email = normalEmail(body.email);
+    if (identities.store.byEmail(email)) throw refused('user_already_exists');
+    const withAccount = body.account ?? true;
+    const phonePrefix = body.phone_prefix ?? '+41';
+    const phoneNumber = body.phone_number ?? '';
+    const phone = withAccount ? mobileNumber(phonePrefix, phoneNumber) : null;
+    if (phone && users.byPhone(phone)) throw refused('phone_number_not_unique');
+    const identity = identities.store.create(email, await hashPassword(body.password));
+    const user = phone
+      ? users.create({
+          uid: identity.uid,
+          email,
+          firstName: body.first_name ?? '',
+          lastName: body.last_name ?? '',
+          phonePrefix,
+          phoneNumber,
+          phoneE164: phone,
+          invitationLinkUuid: null,
+        })
+      : undefined;
+    return reply.code(201).send({ uid: identity.uid, id: user?.id ?? null, email });
+  });
+
   app.get<{ Querystring: { phone?: string } }>('/test/sms-code', async (request) => {
     const phone = e164(request.query.phone ?? '');
     const code = /\b\d{4}\b/.exec(ctx.sms.lastFor(phone) ?? '')?.[0];
