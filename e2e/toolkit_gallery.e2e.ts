@@ -90,6 +90,9 @@ test('buttons and their looks', async ({ page }) => {
   await expect(page.getByTestId('failing-button').locator('[data-look]')).toHaveAttribute('data-look', 'error');
   await expect(page.getByRole('status')).toContainText('Connection timeout');
   await shot(page, 'buttons-error');
+  await expect(page.getByTestId('failing-button').locator('[data-look]')).toHaveAttribute('data-look', 'default');
+  await page.waitForTimeout(120);
+  await shot(page, 'buttons-error-morphing-back');
 
   await page.getByRole('button', { name: 'Enable Confirm' }).click();
   await expect(page.locator('[data-look-sample="disabled"]').getByRole('button', { name: 'Confirm' })).toBeVisible();

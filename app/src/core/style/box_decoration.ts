@@ -46,7 +46,10 @@ export function decorationToCss(decoration: BoxDecoration): CSSProperties {
     backgroundColor: decoration.color ?? 'transparent',
     borderRadius: decoration.borderRadius ?? 0,
     boxShadow: decoration.boxShadow?.length ? shadowsToCss(decoration.boxShadow) : 'none',
-    border: decoration.border ? `${decoration.border.width}px solid ${decoration.border.color}` : undefined,
+    // Always a border (maybe none), so a morph between looks never starts from the default black one.
+    borderStyle: 'solid',
+    borderWidth: decoration.border?.width ?? 0,
+    borderColor: decoration.border?.color ?? 'transparent',
     boxSizing: 'border-box',
   };
 }
