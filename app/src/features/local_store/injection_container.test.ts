@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoreInjector } from './injection_container';
-import { sl } from '../../core/di/service_locator';
+import { sl, type ServiceKey } from '../../core/di/service_locator';
 import { NoParams } from '../../core/usecase/usecase';
 import { HttpClient } from '../../core/modules/http_client';
 import { ErrorLoggerInterceptor } from '../../core/modules/interceptors/error_logger_interceptor';
@@ -42,7 +42,7 @@ describe('LocalStoreInjector', () => {
     expect(secureStore.calls).toEqual(['openBox SETTINGS_BOX_ID']);
     expect(sl.get(LocalStoreBox, { instanceName: 'SETTINGS_BOX_ID' }).name).toBe('SETTINGS_BOX_ID');
     expect(client.interceptors.map((i) => i.constructor)).toEqual([ErrorLoggerInterceptor, RefreshTokenInterceptor, TokenInterceptor]);
-    for (const usecase of [
+    const usecases: ServiceKey<unknown>[] = [
       GetInviteIdUsecase,
       SaveInviteIdUsecase,
       DeleteTokenUsecase,
@@ -50,9 +50,8 @@ describe('LocalStoreInjector', () => {
       SaveContactsAgreementUsecase,
       DeleteCachedContactsUsecase,
       DeleteCacheHaventSeenContactsUsecase,
-    ]) {
-      expect(sl.isRegistered(usecase)).toBe(true);
-    }
+    ];
+    expect(usecases.filter((usecase) => !sl.isRegistered(usecase))).toEqual([]);
     await sl.get(SaveTokenUsecase).call(new TokenModel('a', 'r'));
     expect(JSON.parse(secureStore.boxes.get('SETTINGS_BOX_ID')!.get('TOKEN')!)).toEqual({ '@type': 222, fields: ['a', 'r'] });
     expect((await sl.get(GetTokenUsecase).call(new NoParams())).getOrElse(() => null)?.access).toBe('a');

@@ -5,16 +5,14 @@ import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 import { TokenInterceptor } from './token_interceptor';
 import { ApiInterceptor, type AuthStateHolder } from './api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
+import { ClientApiAuthRepository } from '../testing/client_api_auth_repository';
 import type { HttpClient } from '../http_client';
 import type { HttpClientError } from '../http_client_error';
 import { Log } from '../../utils/log';
 import { NoParams } from '../../usecase/usecase';
-import { left, right, type Either } from '../../utils/either';
 import type { Failure } from '../../error/failure';
-import { RefreshTokenApiAuthFailure } from '../../error/failures';
-import { Token } from '../../../features/authorization/domain/entities/token';
+import type { Token } from '../../../features/authorization/domain/entities/token';
 import { TokenModel } from '../../../features/authorization/data/models/token_model';
-import { ApiAuthRepository } from '../../../features/authorization/domain/repositories/api_auth_repository';
 import { RefreshTokenUsecase } from '../../../features/authorization/domain/usecases/refresh_token_usecase';
 import type { AuthEvent } from '../../../features/authorization/presentation/bloc/auth_event';
 import { UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
@@ -23,22 +21,6 @@ import { GetTokenUsecase } from '../../../features/local_store/domain/usecases/g
 import { SaveTokenUsecase } from '../../../features/local_store/domain/usecases/save_token_usecase';
 import { DeleteTokenUsecase } from '../../../features/local_store/domain/usecases/delete_token_usecase';
 import { memoryLocalStore, type MemoryLocalStore } from '../../../features/local_store/testing/memory_local_store';
-
-/** Sends the refresh through the same client, as the accounts data source does. */
-class ClientApiAuthRepository extends ApiAuthRepository {
-  constructor(private readonly client: () => HttpClient) {
-    super();
-  }
-
-  async refreshToken(token: Token): Promise<Either<Failure, Token>> {
-    try {
-      const answer = await this.client().post('/user/auth/refresh-token', { data: { refresh: token.refresh } });
-      return right(TokenModel.fromJson(answer.data));
-    } catch {
-      return left(new RefreshTokenApiAuthFailure());
-    }
-  }
-}
 
 /** The service's side: one valid pair at a time, rotated by each refresh. */
 class FakeTokenService {
