@@ -1,4 +1,5 @@
 import { Log } from '../../utils/log';
+import { isJsonObject } from '../../error/error_handler';
 import type { Failure } from '../../error/failure';
 import { RefreshTokenApiAuthFailure } from '../../error/failures';
 import type { HttpClientError } from '../http_client_error';
@@ -51,5 +52,5 @@ export class ApiInterceptor extends Interceptor {
 
 /** The body's field "code"; a body that is not a JSON object has none. */
 export function bodyCode(body: unknown): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).code : undefined;
+  return isJsonObject(body) ? body.code : undefined;
 }

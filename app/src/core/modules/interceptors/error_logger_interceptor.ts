@@ -1,4 +1,5 @@
 import { Log } from '../../utils/log';
+import { isJsonObject, valueText } from '../../error/error_handler';
 import type { HttpClientError } from '../http_client_error';
 import { Interceptor, type InterceptorHandler } from '../interceptor';
 
@@ -11,7 +12,7 @@ export class ErrorLoggerInterceptor extends Interceptor {
       Log.e(`Error: no response in error - ${error.toString()}`);
     } else if (response.statusCode === 400) {
       const body = response.data;
-      if (isObject(body) && Object.keys(body).length > 0) {
+      if (isJsonObject(body) && Object.keys(body).length > 0) {
         for (const [key, value] of Object.entries(body)) Log.line('E', `${key} - ${valueText(value)}`);
       } else {
         Log.e(`Error: no body in error response - ${error.toString()}`);
@@ -19,16 +20,4 @@ export class ErrorLoggerInterceptor extends Interceptor {
     }
     handler.next(error);
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Lists read "[a, b]", maps "{k: v}", a missing value "null". */
-function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (isObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${valueText(v)}`).join(', ')}}`;
-  return String(value);
 }
