@@ -4,8 +4,8 @@ import { Launcher } from './launcher';
 export class RecordingLauncher extends Launcher {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
-  /** When set, `openUrl` of a link with this scheme throws. */
-  failingScheme: string | null = null;
+  /** `openUrl` of a link with one of these schemes throws. */
+  failingSchemes = new Set<string>();
 
   constructor(public openableSchemes: Set<string> = new Set(['http:', 'https:', 'mailto:'])) {
     super();
@@ -17,7 +17,7 @@ export class RecordingLauncher extends Launcher {
   }
 
   async openUrl(url: string): Promise<void> {
-    if (this.failingScheme !== null && new URL(url).protocol === this.failingScheme) throw new Error(`cannot open ${url}`);
+    if (this.failingSchemes.has(new URL(url).protocol)) throw new Error(`cannot open ${url}`);
     this.opened.push(url);
   }
 }

@@ -12,8 +12,8 @@ const shown = () => bannerStore.banners.filter((b) => !b.leaving).map((b) => b.c
 describe('PermissionListener', () => {
   let permissions: RecordingPermissions;
   let bloc: ContactsPermissionBloc;
-  let onGranted: ReturnType<typeof vi.fn>;
-  let dialog: ReturnType<typeof vi.fn>;
+  let onGranted: ReturnType<typeof vi.fn<() => void>>;
+  let dialog: ReturnType<typeof vi.fn<() => void>>;
 
   const run = async (event: CheckPermissionEvent | RequestPermissionEvent) => {
     await act(async () => {
