@@ -24,6 +24,7 @@ app_env() {
   export QUILLORA_STORE_APP_ID=app.quillora.mobile
   export QUILLORA_STORE_WEB_URL='https://play.google.com/store/apps/details?id='
   export QUILLORA_PRIVACY_POLICY_URL="${origin}/app-privacy-policy"
+  export QUILLORA_FEEDBACK_EMAIL=support@quillora.local
   export QUILLORA_LOCAL_PERMISSIONS="${QUILLORA_LOCAL_PERMISSIONS:-}"
 }
 

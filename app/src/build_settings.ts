@@ -21,7 +21,8 @@ export type SettingName =
   | 'STORE_WEB_URL'
   | 'PRIVACY_POLICY_URL'
   | 'APP_VERSION'
-  | 'LOCAL_PERMISSIONS';
+  | 'LOCAL_PERMISSIONS'
+  | 'FEEDBACK_EMAIL';
 
 const overrides = new Map<SettingName, string>();
 
