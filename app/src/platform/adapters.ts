@@ -1,4 +1,5 @@
 import { Port } from './port';
+import { setting } from '../build_settings';
 import type { CrashReports } from './crash_reports/crash_reports';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import type { Crashlytics } from './crashlytics/crashlytics';
@@ -28,6 +29,12 @@ import { WebAppInfo } from './app_info/web_app_info';
 import type { Permissions } from './permissions/permissions';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { LocalPermissions } from './permissions/local_permissions';
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseAuthPlatform } from './firebase_auth/firebase_auth_platform';
+import { JsFirebaseAuth } from './firebase_auth/js_firebase_auth';
+import type { ScreenOrientation } from './screen_orientation/screen_orientation';
+import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
+import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
 
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
@@ -47,4 +54,9 @@ export const Platforms = {
   appInfo: new Port<AppInfo>(({ native }) => (native ? new CapacitorAppInfo() : new WebAppInfo())),
   // The browser build answers as the LOCAL_PERMISSIONS setting says (format in local_permissions.ts).
   permissions: new Port<Permissions>(({ native }) => (native ? new CapacitorPermissions() : new LocalPermissions())),
+  // The development flavour talks to the local service's identity endpoints.
+  firebaseAuth: new Port<FirebaseAuthPlatform>(
+    ({ flavor }) => new JsFirebaseAuth((): FirebaseApp => Platforms.firebase.get().app, flavor === 'development' ? setting('AUTH_EMULATOR_URL') || null : null),
+  ),
+  screenOrientation: new Port<ScreenOrientation>(({ native }) => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation())),
 };

@@ -15,7 +15,8 @@ import {
 import type { Interceptor, InterceptorHandler } from './interceptor';
 import { mergeHeaders } from './http_headers';
 import { ServerErrorReporterInterceptor } from './interceptors/server_error_reporter_interceptor';
-import { ApiInterceptor, AuthStateHolder } from './interceptors/api_interceptor';
+import { ApiInterceptor } from './interceptors/api_interceptor';
+import { AuthBloc } from '../../features/authorization/presentation/bloc/auth_bloc';
 import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
 import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
 
@@ -260,7 +261,7 @@ export function createGlobalHttpClient(config: AppConfig, timeZoneName: string):
   client.interceptors.push(
     new ServerErrorReporterInterceptor(Platforms.crashReports.get()),
     new ApiInterceptor(
-      () => sl.get(AuthStateHolder),
+      () => sl.get(AuthBloc),
       (failure) => Notifications.error(failure),
     ),
     new ErrorLoggerInterceptor(),

@@ -12,4 +12,7 @@ export abstract class CrashReports {
   abstract init(dsn: string): Promise<void>;
 
   abstract captureException(error: unknown, context?: CrashReportContext): void;
+
+  /** A plain message event (the identity operations announce themselves so); not awaited. */
+  abstract captureMessage(message: string): void;
 }

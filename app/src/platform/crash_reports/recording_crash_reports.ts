@@ -4,6 +4,7 @@ import { CrashReports, type CrashReportContext } from './crash_reports';
 export class RecordingCrashReports extends CrashReports {
   dsn: string | null = null;
   readonly captured: { error: unknown; context?: CrashReportContext }[] = [];
+  readonly messages: string[] = [];
 
   constructor(readonly calls: string[] = []) {
     super();
@@ -17,5 +18,10 @@ export class RecordingCrashReports extends CrashReports {
   captureException(error: unknown, context?: CrashReportContext): void {
     this.captured.push({ error, context });
     this.calls.push('crashReports.captureException');
+  }
+
+  captureMessage(message: string): void {
+    this.messages.push(message);
+    this.calls.push('crashReports.captureMessage');
   }
 }

@@ -29,4 +29,8 @@ export class SentryCrashReports extends CrashReports {
       SentryReact.captureException(error);
     });
   }
+
+  captureMessage(message: string): void {
+    SentryReact.captureMessage(message);
+  }
 }

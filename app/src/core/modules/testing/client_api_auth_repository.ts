@@ -20,4 +20,15 @@ export class ClientApiAuthRepository extends ApiAuthRepository {
       return left(new RefreshTokenApiAuthFailure());
     }
   }
+
+  // The refresh is all that these tests send.
+  sendNumberVerificationCode = unused;
+  verifyNumberWithCode = unused;
+  register = unused;
+  obtainToken = unused;
+  logout = unused;
+}
+
+function unused(): never {
+  throw new Error('Not used by the refresh tests');
 }
