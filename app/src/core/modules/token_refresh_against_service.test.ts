@@ -3,18 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from './http_client';
 import type { HttpClientError, HttpRequestOptions } from './http_client_error';
 import { Interceptor, type InterceptorHandler } from './interceptor';
-import { ApiInterceptor, type AuthStateHolder } from './interceptors/api_interceptor';
+import { ApiInterceptor } from './interceptors/api_interceptor';
 import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
 import { ClientApiAuthRepository } from './testing/client_api_auth_repository';
+import { StandInAuthBloc } from './testing/stand_in_auth_bloc';
 import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from './testing/local_service';
 import type { Failure } from '../error/failure';
 import { NoParams } from '../usecase/usecase';
 import { TokenModel } from '../../features/authorization/data/models/token_model';
 import { RefreshTokenUsecase } from '../../features/authorization/domain/usecases/refresh_token_usecase';
-import type { AuthEvent } from '../../features/authorization/presentation/bloc/auth_event';
 import { UnAuthenticateEvent } from '../../features/authorization/presentation/bloc/auth_event';
-import { AuthenticatedState, AuthLoadingState, type AuthState } from '../../features/authorization/presentation/bloc/auth_state';
 import { GetTokenUsecase } from '../../features/local_store/domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from '../../features/local_store/domain/usecases/save_token_usecase';
 import { memoryLocalStore, type MemoryLocalStore } from '../../features/local_store/testing/memory_local_store';
@@ -25,16 +24,6 @@ class SentPaths extends Interceptor {
   override onRequest(options: HttpRequestOptions, handler: InterceptorHandler<HttpRequestOptions>): void {
     this.paths.push(options.path);
     handler.next(options);
-  }
-}
-
-class StandInAuthBloc implements AuthStateHolder {
-  readonly events: AuthEvent[] = [];
-  state: AuthState = new AuthenticatedState(false, null);
-
-  add(event: AuthEvent): void {
-    this.events.push(event);
-    if (event instanceof UnAuthenticateEvent) this.state = new AuthLoadingState();
   }
 }
 

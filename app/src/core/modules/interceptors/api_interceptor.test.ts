@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiInterceptor, type AuthStateHolder } from './api_interceptor';
+import { ApiInterceptor } from './api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
+import { StandInAuthBloc } from '../testing/stand_in_auth_bloc';
 import { Log } from '../../utils/log';
 import type { Failure } from '../../error/failure';
 import { freshRegistryWithConfig } from '../../../test/test_config';
-import type { AuthEvent } from '../../../features/authorization/presentation/bloc/auth_event';
 import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
 import {
   AuthenticatedState,
@@ -13,16 +13,6 @@ import {
   type AuthState,
 } from '../../../features/authorization/presentation/bloc/auth_state';
 import type { HttpClientError } from '../http_client_error';
-
-class StandInAuthBloc implements AuthStateHolder {
-  readonly events: AuthEvent[] = [];
-
-  constructor(public state: AuthState) {}
-
-  add(event: AuthEvent): void {
-    this.events.push(event);
-  }
-}
 
 const OBTAIN = '/user/auth/obtain-token';
 const REFRESH = '/user/auth/refresh-token';

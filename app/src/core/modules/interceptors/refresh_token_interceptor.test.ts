@@ -3,9 +3,10 @@ import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 import { TokenInterceptor } from './token_interceptor';
-import { ApiInterceptor, type AuthStateHolder } from './api_interceptor';
+import { ApiInterceptor } from './api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
 import { ClientApiAuthRepository } from '../testing/client_api_auth_repository';
+import { StandInAuthBloc } from '../testing/stand_in_auth_bloc';
 import type { HttpClient } from '../http_client';
 import type { HttpClientError } from '../http_client_error';
 import { Log } from '../../utils/log';
@@ -14,9 +15,7 @@ import type { Failure } from '../../error/failure';
 import type { Token } from '../../../features/authorization/domain/entities/token';
 import { TokenModel } from '../../../features/authorization/data/models/token_model';
 import { RefreshTokenUsecase } from '../../../features/authorization/domain/usecases/refresh_token_usecase';
-import type { AuthEvent } from '../../../features/authorization/presentation/bloc/auth_event';
 import { UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
-import { AuthenticatedState, AuthLoadingState, type AuthState } from '../../../features/authorization/presentation/bloc/auth_state';
 import { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from '../../../features/local_store/domain/usecases/save_token_usecase';
 import { DeleteTokenUsecase } from '../../../features/local_store/domain/usecases/delete_token_usecase';
@@ -59,18 +58,6 @@ function bearer(config: AxiosRequestConfig): string | undefined {
   return AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization') as string | undefined;
 }
 
-class StandInAuthBloc implements AuthStateHolder {
-  readonly events: AuthEvent[] = [];
-
-  constructor(public state: AuthState) {}
-
-  add(event: AuthEvent): void {
-    this.events.push(event);
-    // Log-out leaves the signed-in state at once.
-    if (event instanceof UnAuthenticateEvent) this.state = new AuthLoadingState();
-  }
-}
-
 describe('RefreshTokenInterceptor', () => {
   let store: MemoryLocalStore;
   let client: HttpClient;
@@ -84,7 +71,7 @@ describe('RefreshTokenInterceptor', () => {
   beforeEach(async () => {
     store = await memoryLocalStore();
     lines = captureLog();
-    authBloc = new StandInAuthBloc(new AuthenticatedState(false, null));
+    authBloc = new StandInAuthBloc();
     banners = [];
     ({ client, mock } = mockHttpClient(new ApiInterceptor(() => authBloc, (failure) => banners.push(failure))));
     const refresh = new RefreshTokenUsecase(new ClientApiAuthRepository(() => client));
