@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VersionCheckInjector } from './injection_container';
-import { sl } from '../../core/di/service_locator';
+import { sl, type ServiceKey } from '../../core/di/service_locator';
 import { HttpClient } from '../../core/modules/http_client';
 import { VersionCheckCubit } from './presentation/cubit/version_check_cubit';
 import { VersionCheckInitial } from './presentation/cubit/version_check_state';
@@ -20,8 +20,9 @@ describe('VersionCheckInjector', () => {
     const cubit = sl.get(VersionCheckCubit);
     expect(cubit.state).toEqual(new VersionCheckInitial());
     expect(sl.get(VersionCheckCubit)).not.toBe(cubit);
-    for (const shared of [VersionCheckUsecase, VersionCheckRepository, VersionCheckDatasource]) {
-      expect(sl.get(shared)).toBe(sl.get(shared));
+    const shared: ServiceKey<unknown>[] = [VersionCheckUsecase, VersionCheckRepository, VersionCheckDatasource];
+    for (const type of shared) {
+      expect(sl.get(type)).toBe(sl.get(type));
     }
   });
 });
