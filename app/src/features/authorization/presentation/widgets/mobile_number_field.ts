@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../../core/presentation/widgets/tex
 import { S } from '../../../../generated/l10n';
 
 /** A 15th digit is refused. */
-export const MAX_NUMBER_DIGITS = 14;
+const MAX_NUMBER_DIGITS = 14;
 
 /**
  * The mobile-number entry rule: the field shows the typed digits as the mask table formats

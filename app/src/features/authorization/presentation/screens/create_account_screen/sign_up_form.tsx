@@ -69,10 +69,10 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
   useRedrawOn(controllers);
   useEffect(
     () => () => {
-      for (const controller of controllers) controller.dispose();
+      for (const controller of Object.values(fields)) controller.dispose();
       void bloc.close();
     },
-    [controllers, bloc],
+    [fields, bloc],
   );
 
   const password = () => (continued ? (loginParam?.password ?? '') : fields.password.text);

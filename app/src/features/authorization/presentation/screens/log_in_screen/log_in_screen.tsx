@@ -59,7 +59,7 @@ export class LogInScreen extends NavigatedScreen {
  * before the failure comes back, and nothing else does; any other failure of the token
  * request (a 500, a lost connection) leaves it as it was.
  */
-export function isNoAccountAnswer(failure: Failure, authState: unknown): boolean {
+function isNoAccountAnswer(failure: Failure, authState: unknown): boolean {
   return failure instanceof ObtainingTokenApiAuthFailure && authState instanceof GoToRegisterAuthState;
 }
 
