@@ -14,6 +14,9 @@ import { RecordingSplash } from './platform/splash/recording_splash';
 
 const chain = vi.hoisted(() => ({ init: async (): Promise<void> => {} }));
 
+// The root view has tests of its own; here it only has to be mounted.
+vi.mock('./my_app', () => ({ MyApp: () => <div data-testid="root-view" /> }));
+
 vi.mock('./injection_container', () => ({
   InjectionContainer: class {
     init(): Promise<void> {

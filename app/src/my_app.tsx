@@ -1,9 +1,87 @@
+import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { setupAppTheme } from './core/style/app_theme';
+import { sl } from './core/di/service_locator';
+import { useBlocListener } from './core/bloc/hooks';
+import { Log } from './core/utils/log';
+import { sessionReset } from './core/session/session_reset';
+import { AppNavigator } from './core/navigator/app_navigator';
+import { BannerOverlay } from './core/presentation/notifications/banner_overlay';
+import { Notifications } from './core/presentation/notifications/notifications';
+import { Locale, LocalizationsContext, S } from './generated/l10n';
+import { Platforms } from './platform/adapters';
+import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
+import { InitializeAuthEvent } from './features/authorization/presentation/bloc/auth_event';
+import { type AuthState, AuthenticatedState, ErrorAuthState, UnauthenticatedState } from './features/authorization/presentation/bloc/auth_state';
+import { SplashScreen } from './features/authorization/presentation/screens/splash_screen/splash_screen';
+import { WelcomeScreen } from './features/authorization/presentation/screens/welcome_screen/welcome_screen';
+import { BottomNavBarBloc } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
+import { ChangeBottomNavBarEvent } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
+import { BottomNavBarParentScreen } from './features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
+import { useVersionCheck } from './features/version_check/presentation/use_version_check';
 
 setupAppTheme();
 
-/** The root view: the app's navigator, banners and sign-in reactions live inside it. */
+interface RootHolders {
+  bottomNavBarBloc: BottomNavBarBloc;
+  authBloc: AuthBloc;
+}
+
+// The notifications list and push listening arrive with their feature; until then these do nothing.
+const onNotificationNavBarSelected = () => {};
+const onFinished = () => {};
+
+/** Which base screen (or banner) a state of the signed-in holder leads to. */
+function reactToAuthState(state: AuthState, bottomNavBarBloc: BottomNavBarBloc): void {
+  if (state instanceof AuthenticatedState) {
+    const screen = state.afterRegister
+      ? new WelcomeScreen({ name: state.name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished })
+      : new BottomNavBarParentScreen(bottomNavBarBloc);
+    void screen.setAsBaseScreen();
+  } else if (state instanceof UnauthenticatedState) {
+    void new SplashScreen().setAsBaseScreen();
+  } else if (state instanceof ErrorAuthState) {
+    Notifications.error(state.failure);
+  }
+}
+
+/**
+ * The root view: the navigator, the banner overlay and the English texts. It has no screen of
+ * its own; the signed-in state chooses the base screen once the first frame is drawn.
+ */
 export function MyApp() {
-  return <IonApp data-testid="root-view" />;
+  const [texts] = useState(() => {
+    void S.load(new Locale('en'));
+    return S.current;
+  });
+  useVersionCheck();
+  const [{ bottomNavBarBloc, authBloc }] = useState<RootHolders>(() => ({
+    bottomNavBarBloc: sl.get(BottomNavBarBloc, { param1: 0 }),
+    authBloc: sl.get(AuthBloc),
+  }));
+
+  useBlocListener(authBloc, (state) => reactToAuthState(state, bottomNavBarBloc));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => authBloc.add(new InitializeAuthEvent()));
+    Platforms.screenOrientation
+      .get()
+      .lockPortrait()
+      .catch((error: unknown) => Log.w(`Portrait orientation not set - ${String(error)}`));
+    // A pending event or link of the last user must not open for the next one.
+    const unregister = sessionReset.register(() => bottomNavBarBloc.add(new ChangeBottomNavBarEvent(0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      unregister();
+    };
+  }, [authBloc, bottomNavBarBloc]);
+
+  return (
+    <LocalizationsContext.Provider value={texts}>
+      <IonApp data-testid="root-view">
+        <AppNavigator />
+        <BannerOverlay />
+      </IonApp>
+    </LocalizationsContext.Provider>
+  );
 }

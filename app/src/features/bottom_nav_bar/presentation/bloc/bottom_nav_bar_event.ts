@@ -1,0 +1,42 @@
+import { Equatable } from '../../../../core/equality/equatable';
+import type { NotificationTypeEnum } from '../../../notifications/domain/entities/notification_type_enum';
+import type { TabEvent, TabInviteLink } from './tab_items';
+
+export abstract class BottomNavBarEvent extends Equatable {}
+
+/** Selects a tab (0 events, 1 people, 2 notifications, 3 profile) with nothing pending. */
+export class ChangeBottomNavBarEvent extends BottomNavBarEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.index];
+  }
+}
+
+/** The notifications tab, on a sub-tab when one is given. */
+export class NavigateToNotificationsTab extends BottomNavBarEvent {
+  constructor(readonly notificationType: NotificationTypeEnum | null) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.notificationType];
+  }
+}
+
+/** The events tab, opening an event or booking through an invite link. */
+export class NavigateToEvents extends BottomNavBarEvent {
+  constructor(
+    readonly event: TabEvent | null = null,
+    readonly inviteLink: TabInviteLink | null = null,
+  ) {
+    super();
+  }
+
+  /** Compared by the event alone. */
+  props(): readonly unknown[] {
+    return [this.event];
+  }
+}

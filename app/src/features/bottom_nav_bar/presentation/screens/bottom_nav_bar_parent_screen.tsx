@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { CapExtension } from '../../../../core/helper/cap_extension';
+import { NavigatedScreen } from '../../../../core/navigator/navigated_screen';
+import { TitleAppBar } from '../../../../core/presentation/widgets/title_app_bar';
+import { S } from '../../../../generated/l10n';
+import { BottomNavBarBloc, Tabs } from '../bloc/bottom_nav_bar_bloc';
+import { ChangeBottomNavBarEvent } from '../bloc/bottom_nav_bar_event';
+import type { DataBottomNavBarState } from '../bloc/bottom_nav_bar_state';
+import { BottomNavBar } from '../widgets/bottom_nav_bar';
+
+/** The base screen of a signed-in user: the page of the selected tab above the bar of four tabs. */
+export class BottomNavBarParentScreen extends NavigatedScreen {
+  constructor(readonly bottomNavBarBloc: BottomNavBarBloc) {
+    super();
+  }
+
+  get routeName(): string {
+    return 'bottom_nav_bar_parent_screen';
+  }
+
+  render() {
+    return <BottomNavBarParent bottomNavBarBloc={this.bottomNavBarBloc} />;
+  }
+}
+
+/** The tabs in index order: the bar's label (a text-table text) and icon. */
+const tabItems = [
+  { label: () => S.current.events, icon: 'assets/svg/calendar.svg' },
+  { label: () => S.current.people, icon: 'assets/svg/people.svg' },
+  { label: () => S.current.notifications, icon: 'assets/svg/email.svg' },
+  { label: () => S.current.profile, icon: 'assets/svg/profile.svg' },
+];
+
+/** The page shown for a state: a notifications sub-tab wins over an event, an event or link over the index. */
+export function shownPageIndex(state: DataBottomNavBarState): number {
+  if (state.notificationType !== null) return Tabs.notifications;
+  if (state.event !== null || state.inviteLink !== null) return Tabs.events;
+  return state.index;
+}
+
+/** A tab whose feature is not built yet: its title on a plain white page. */
+function TitledPage({ title }: { title: string }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'white' }}>
+      <TitleAppBar title={title} showLeading={false} />
+    </div>
+  );
+}
+
+function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavBarBloc }) {
+  const state = useBlocState(bottomNavBarBloc) as DataBottomNavBarState;
+  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab) => <TitledPage title={CapExtension.capitalize(tab.label())} />));
+  const shown = shownPageIndex(state);
+  return (
+    <div data-testid="bottom-nav-bar-parent" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div key={shown} data-tab={shown} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {pages[shown]}
+      </div>
+      <BottomNavBar
+        items={tabItems.map((tab, index) => ({
+          icon: tab.icon,
+          label: CapExtension.capitalize(tab.label()),
+          selected: index === state.index,
+          onTap: () => bottomNavBarBloc.add(new ChangeBottomNavBarEvent(index)),
+        }))}
+      />
+    </div>
+  );
+}

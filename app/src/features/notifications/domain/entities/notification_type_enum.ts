@@ -1,0 +1,5 @@
+/** The notifications sub-tabs; the order is the sub-tab index. */
+export enum NotificationTypeEnum {
+  invitations = 'invitations',
+  meetings = 'meetings',
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { sl } from './core/di/service_locator';
+import { PhoneNumberMaskHelper } from './core/helper/phone_number_mask_helper';
+import { CustomNavigator } from './core/navigator/custom_navigator';
+import { bannerStore } from './core/presentation/notifications/banner_store';
+import { LocalStoreGetFieldFailure } from './core/error/failures';
+import { Platforms } from './platform/adapters';
+import { RecordingScreenOrientation } from './platform/screen_orientation/recording_screen_orientation';
+import { TokenModel } from './features/authorization/data/models/token_model';
+import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
+import { AuthenticateAfterRegisterEvent, AuthenticateEvent, UnAuthenticateEvent } from './features/authorization/presentation/bloc/auth_event';
+import { LogInScreen } from './features/authorization/presentation/screens/log_in_screen/log_in_screen';
+import { CreateAccountScreen } from './features/authorization/presentation/screens/create_account_screen/create_account_screen';
+import { accountsFixture, resetAccountsFixture, type AccountsFixture } from './features/authorization/testing/accounts_fixture';
+import { BottomNavBarInjector } from './features/bottom_nav_bar/injection_container';
+import { MyApp } from './my_app';
+
+// The version check has tests of its own.
+vi.mock('./features/version_check/presentation/use_version_check', () => ({ useVersionCheck: () => undefined }));
+
+let f: AccountsFixture;
+let orientation: RecordingScreenOrientation;
+
+const storedToken = JSON.stringify({ '@type': 222, fields: ['acc-1', 'ref-1'] });
+const currentRoute = () => CustomNavigator.navigatorKey.currentState!.currentRoute!;
+
+beforeEach(async () => {
+  f = await accountsFixture();
+  await new BottomNavBarInjector().init();
+  sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
+  orientation = new RecordingScreenOrientation();
+  Platforms.screenOrientation.setForTests(orientation);
+});
+
+afterEach(() => {
+  bannerStore.dismissAll();
+  Platforms.screenOrientation.setForTests(undefined);
+  resetAccountsFixture();
+});
+
+/** Mounts the root view and waits for its first base screen. */
+async function start(): Promise<void> {
+  render(<MyApp />);
+  await vi.waitFor(() => expect(CustomNavigator.navigatorKey.currentState?.currentRoute?.name).toBeTruthy());
+}
+
+function tab(label: string): HTMLElement {
+  return within(screen.getByRole('navigation')).getByRole('button', { name: label });
+}
+
+describe('MyApp', () => {
+  it('shows the splash screen on a signed-out start and keeps the app upright', async () => {
+    await start();
+
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(currentRoute().name).toBe('splash_screen');
+    expect(f.mixpanel.events).toContain('Splash Screen Loaded');
+    expect(orientation.portraitLocks).toBe(1);
+  });
+
+  it('opens log-in and sign-up from the splash screen with the stored invite identifier', async () => {
+    f.store.entries.set('INVITE_ID', JSON.stringify('invite-1'));
+    await start();
+    await screen.findByTestId('splash-screen');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(currentRoute().name).toBe('splash_screen/log_in_screen');
+    expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId: 'invite-1' });
+
+    act(() => void currentRoute().navigator.pop());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Sign up' })[0]);
+    expect(currentRoute().name).toBe('splash_screen/create_account_screen');
+    expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId: 'invite-1', loginParam: null });
+    expect(f.mixpanel.events).toContain('Pressed "Sign up" button');
+  });
+
+  it('leaves the splash buttons without effect while the invite identifier cannot be read', async () => {
+    f.faults.failingReads.add('INVITE_ID');
+    await start();
+    await screen.findByTestId('splash-screen');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign up' }));
+
+    expect(currentRoute().name).toBe('splash_screen');
+    expect(f.mixpanel.events).not.toContain('Pressed "Sign up" button');
+  });
+
+  it('shows the tab shell on a start with a stored sign-in, and switches tabs from the bar', async () => {
+    f.firebaseAuth.withUser('ann@example.com');
+    f.store.entries.set('TOKEN', storedToken);
+    await start();
+
+    expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
+    expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
+    expect(screen.getByRole('heading').textContent).toBe('Events');
+    expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).querySelector('[aria-current]') !== null)).toEqual([true, false, false, false]);
+
+    fireEvent.click(tab('Notifications'));
+
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeTruthy();
+    expect(tab('Notifications').querySelector('[aria-current]')).not.toBeNull();
+  });
+
+  it('shows the error banner and then the tab shell when the stored token cannot be read', async () => {
+    f.firebaseAuth.withUser('ann@example.com');
+    f.faults.failingReads.add('TOKEN');
+    await start();
+
+    expect(await screen.findByText(new LocalStoreGetFieldFailure().errorMessage, { normalizer: (text) => text })).toBeTruthy();
+    expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
+  });
+
+  it.each([
+    ['Ann', 'Hello Ann!'],
+    [null, 'Hello!'],
+  ])('greets a new user (%j) on the welcome screen, whose button leads to the tab shell', async (name, greeting) => {
+    await start();
+    await screen.findByTestId('splash-screen');
+
+    act(() => sl.get(AuthBloc).add(new AuthenticateAfterRegisterEvent(new TokenModel('acc-1', 'ref-1'), name)));
+
+    expect(await screen.findByText(greeting)).toBeTruthy();
+    expect(currentRoute().name).toBe('welcome_screen');
+    expect(screen.getByText('availability management')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: "Let's Go!" }));
+
+    expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
+    expect(f.mixpanel.events).toContain('Pressed "Let\uFFFDs Go!" button');
+    expect(f.mixpanel.events).not.toContain('Pressed "Let\'s Go!" button');
+  });
+
+  it('starts the next session on the first tab after a log-out', async () => {
+    f.firebaseAuth.withUser('ann@example.com');
+    f.store.entries.set('TOKEN', storedToken);
+    await start();
+    await screen.findByTestId('bottom-nav-bar-parent');
+    fireEvent.click(tab('Profile'));
+    await screen.findByRole('heading', { name: 'Profile' });
+
+    act(() => sl.get(AuthBloc).add(new UnAuthenticateEvent(false)));
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    act(() => sl.get(AuthBloc).add(new AuthenticateEvent(new TokenModel('acc-2', 'ref-2'))));
+
+    expect(await screen.findByRole('heading', { name: 'Events' })).toBeTruthy();
+  });
+});
