@@ -6,12 +6,15 @@ import { Interceptor, type InterceptorHandler } from './interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
-import { ClientApiAuthRepository } from './testing/client_api_auth_repository';
 import { StandInAuthBloc } from './testing/stand_in_auth_bloc';
 import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from './testing/local_service';
 import type { Failure } from '../error/failure';
 import { NoParams } from '../usecase/usecase';
 import { TokenModel } from '../../features/authorization/data/models/token_model';
+import { ApiAuthRepositoryImpl } from '../../features/authorization/data/repositories/api_auth_repository_impl';
+import { ApiAuthDatasourceImpl } from '../../features/authorization/data/datasources/api_auth_datasource';
+import { sl } from '../di/service_locator';
+import { AppConfig } from '../../app_config';
 import { RefreshTokenUsecase } from '../../features/authorization/domain/usecases/refresh_token_usecase';
 import { UnAuthenticateEvent } from '../../features/authorization/presentation/bloc/auth_event';
 import { GetTokenUsecase } from '../../features/local_store/domain/usecases/get_token_usecase';
@@ -56,11 +59,11 @@ describe('token refresh against the local service', () => {
       headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
     });
     const getToken = new GetTokenUsecase(store.repository);
-    const refresh = new RefreshTokenUsecase(new ClientApiAuthRepository(() => client));
+    const refresh = new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig))));
     client.interceptors.push(
       sent,
       new ApiInterceptor(() => authBloc, (failure) => banners.push(failure)),
-      new RefreshTokenInterceptor(() => refresh, new SaveTokenUsecase(store.repository), getToken, client),
+      new RefreshTokenInterceptor(refresh, new SaveTokenUsecase(store.repository), getToken, client),
       new TokenInterceptor(getToken),
     );
   });

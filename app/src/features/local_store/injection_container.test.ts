@@ -9,7 +9,11 @@ import { TokenInterceptor } from '../../core/modules/interceptors/token_intercep
 import { freshRegistryWithConfig } from '../../test/test_config';
 import { Platforms } from '../../platform/adapters';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { AppConfig } from '../../app_config';
 import { TokenModel } from '../authorization/data/models/token_model';
+import { RefreshTokenUsecase } from '../authorization/domain/usecases/refresh_token_usecase';
+import { ApiAuthRepositoryImpl } from '../authorization/data/repositories/api_auth_repository_impl';
+import { ApiAuthDatasourceImpl } from '../authorization/data/datasources/api_auth_datasource';
 import { LocalStoreBox } from './data/local_store_box';
 import { GetTokenUsecase } from './domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from './domain/usecases/save_token_usecase';
@@ -32,6 +36,11 @@ describe('LocalStoreInjector', () => {
     client = new HttpClient();
     client.interceptors.push(new ErrorLoggerInterceptor());
     sl.registerSingleton(HttpClient, client, { instanceName: 'global' });
+    // Registered by the accounts initializer, which runs before this one.
+    sl.registerLazySingleton(
+      RefreshTokenUsecase,
+      () => new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig)))),
+    );
   });
 
   afterEach(() => Platforms.secureStore.setForTests(undefined));

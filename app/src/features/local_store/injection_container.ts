@@ -1,4 +1,3 @@
-import { getAuth } from 'firebase/auth';
 import type { FeatureInjector } from '../../core/di/feature_injector';
 import { sl } from '../../core/di/service_locator';
 import { HttpClient } from '../../core/modules/http_client';
@@ -44,21 +43,15 @@ export class LocalStoreInjector implements FeatureInjector {
     sl.registerLazySingleton(LocalStoreRepository, () => new LocalStoreRepositoryImpl(sl.get(LocalStoreDataSource)));
     sl.registerLazySingleton(
       LocalStoreDataSource,
-      () => new LocalStoreDataSourceImpl(box, Platforms.crashReports.get(), signedInFirebaseEmail),
+      () => new LocalStoreDataSourceImpl(box, Platforms.crashReports.get(), () => Platforms.firebaseAuth.get().currentUserEmail()),
     );
 
     const client = sl.get(HttpClient, { instanceName: 'global' });
     const getToken = sl.get(GetTokenUsecase);
     client.interceptors.push(
-      new RefreshTokenInterceptor(() => sl.get(RefreshTokenUsecase), sl.get(SaveTokenUsecase), getToken, client),
+      new RefreshTokenInterceptor(sl.get(RefreshTokenUsecase), sl.get(SaveTokenUsecase), getToken, client),
       new TokenInterceptor(getToken),
     );
   }
 }
 
-/** The e-mail that the store's crash reports carry; none while nobody is signed in. */
-async function signedInFirebaseEmail(): Promise<string | null> {
-  const auth = getAuth(Platforms.firebase.get().app);
-  await auth.authStateReady();
-  return auth.currentUser?.email ?? null;
-}

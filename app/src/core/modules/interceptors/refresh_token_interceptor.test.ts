@@ -5,7 +5,6 @@ import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 import { TokenInterceptor } from './token_interceptor';
 import { ApiInterceptor } from './api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
-import { ClientApiAuthRepository } from '../testing/client_api_auth_repository';
 import { StandInAuthBloc } from '../testing/stand_in_auth_bloc';
 import type { HttpClient } from '../http_client';
 import type { HttpClientError } from '../http_client_error';
@@ -14,6 +13,10 @@ import { NoParams } from '../../usecase/usecase';
 import type { Failure } from '../../error/failure';
 import type { Token } from '../../../features/authorization/domain/entities/token';
 import { TokenModel } from '../../../features/authorization/data/models/token_model';
+import { ApiAuthRepositoryImpl } from '../../../features/authorization/data/repositories/api_auth_repository_impl';
+import { ApiAuthDatasourceImpl } from '../../../features/authorization/data/datasources/api_auth_datasource';
+import { sl } from '../../di/service_locator';
+import { AppConfig } from '../../../app_config';
 import { RefreshTokenUsecase } from '../../../features/authorization/domain/usecases/refresh_token_usecase';
 import { UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
 import { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
@@ -74,9 +77,9 @@ describe('RefreshTokenInterceptor', () => {
     authBloc = new StandInAuthBloc();
     banners = [];
     ({ client, mock } = mockHttpClient(new ApiInterceptor(() => authBloc, (failure) => banners.push(failure))));
-    const refresh = new RefreshTokenUsecase(new ClientApiAuthRepository(() => client));
+    const refresh = new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig))));
     client.interceptors.push(
-      new RefreshTokenInterceptor(() => refresh, new SaveTokenUsecase(store.repository), getToken(), client),
+      new RefreshTokenInterceptor(refresh, new SaveTokenUsecase(store.repository), getToken(), client),
       new TokenInterceptor(getToken()),
     );
     service = new FakeTokenService(mock);

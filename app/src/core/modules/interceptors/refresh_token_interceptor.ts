@@ -22,9 +22,8 @@ export class RefreshTokenInterceptor extends Interceptor {
   readonly excludedPaths: readonly string[] = [LOGOUT_PATH, REFRESH_TOKEN_PATH, OBTAIN_TOKEN_PATH];
   private refreshing: Promise<Token | null> | null = null;
 
-  /** `refreshToken` is looked up at the first refresh, from the accounts registrations. */
   constructor(
-    private readonly refreshToken: () => RefreshTokenUsecase,
+    private readonly refreshToken: RefreshTokenUsecase,
     private readonly saveToken: SaveTokenUsecase,
     private readonly getToken: GetTokenUsecase,
     private readonly client: HttpClient,
@@ -72,7 +71,7 @@ export class RefreshTokenInterceptor extends Interceptor {
   }
 
   private async refresh(old: Token): Promise<Token | null> {
-    const fresh = (await this.refreshToken().call(old)).fold(
+    const fresh = (await this.refreshToken.call(old)).fold(
       () => null,
       (token) => token,
     );
