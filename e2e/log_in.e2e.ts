@@ -97,5 +97,6 @@ test('"Forgot Password?" sends the reset link, and the new password logs in', as
   await topScreen(page).getByLabel('Password', { exact: true }).fill('Renewed7');
   await mainButton(page, 'Log In').click();
   await expect(page.getByTestId('bottom-nav-bar-parent')).toBeVisible();
+  await expect(page.locator('[data-route$="log_in_screen"]')).toHaveCount(0);
   await shot(page, '08_tab_shell_after_reset');
 });

@@ -57,5 +57,6 @@ test('another browser logs in as the new user and reaches the tab shell', async 
   await page.goto('/');
   await logIn(page, ann.email, ann.password);
   await expect(page.getByTestId('bottom-nav-bar-parent')).toBeVisible();
+  await expect(page.locator('[data-route$="log_in_screen"]')).toHaveCount(0);
   await shot(page, '06_tab_shell_after_log_in');
 });
