@@ -4,17 +4,20 @@ import type { Failure } from '../../../../../core/error/failure';
 import { InvalidPhoneVerificationCodeException } from '../../../../../core/error/failures';
 import { CapExtension } from '../../../../../core/helper/cap_extension';
 import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
+import { useRoute } from '../../../../../core/navigator/route_context';
 import { Notifications } from '../../../../../core/presentation/notifications/notifications';
 import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
 import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
 import { AppColors } from '../../../../../core/style/app_colors';
 import { Roboto } from '../../../../../core/style/custom_text_style';
-import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
+import { AnyAnimatedButtonBlocListener, useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
 import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
 import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
 import { ClickableText } from '../../../../../any_animated_button/buttons/clickable_text';
 import { S } from '../../../../../generated/l10n';
 import { Mixpanel } from '../../../../../platform/analytics/mixpanel';
+import { UserProfile } from '../../../../profile/domain/entities/user_profile';
+import { UpdateUserProfileBloc } from '../../../../profile/presentation/bloc/update_user_profile_bloc';
 import { PreRegisterVerificationParam } from '../../../domain/entities/pre_register_verification_param';
 import type { RegisterParam } from '../../../domain/entities/register_param';
 import type { Token } from '../../../domain/entities/token';
@@ -30,8 +33,12 @@ export const CODE_LENGTH = 4;
 export interface VerifyPhoneScreenArgs {
   /** The number as the opener's field showed it; the instruction quotes it. */
   phoneNumber: string;
-  /** The operation; a non-empty password makes it a sign-up. */
+  /** The operation; a non-empty password makes it a sign-up, an empty one a number change of the profile. */
   registerParam: RegisterParam;
+  /** Number change: called with the profile that the service saved. */
+  onUserProfileUpdated?: (profile: UserProfile) => void;
+  /** Number change: the edited profile's e-mail notification flag, which the save keeps. */
+  emailSubcription?: boolean | null;
 }
 
 export class VerifyPhoneScreen extends NavigatedScreen {
@@ -52,11 +59,14 @@ const instructionStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });
 const greyStyle = Roboto.s16.copyWith({ color: AppColors.grey });
 const resendStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
 
-function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
+function VerifyPhone({ phoneNumber, registerParam, onUserProfileUpdated, emailSubcription = null }: VerifyPhoneScreenArgs) {
   const instructionId = useId();
+  const route = useRoute();
+  const isCreateAccount = registerParam.password !== '';
   const [holders] = useState(() => ({
     resend: sl.get(VerifySignUpBloc),
     createAccount: sl.get(CreateAccountBloc),
+    update: isCreateAccount ? null : sl.get(UpdateUserProfileBloc),
   }));
   const [codeController] = useState(() => new TextEditingController());
   const code = useSyncExternalStore(
@@ -70,6 +80,7 @@ function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
       codeController.dispose();
       void holders.resend.close();
       void holders.createAccount.close();
+      void holders.update?.close();
     },
     [codeController, holders],
   );
@@ -78,7 +89,13 @@ function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
     setInvalidCode(false);
     const entered = codeController.text;
     codeController.text = '';
-    holders.createAccount.add(new TriggerAnyAnimatedButtonEvent(registerParam.copyWith(entered)));
+    if (holders.update) {
+      const { email, firstName, lastName, phoneNumber: number, phonePrefix } = registerParam;
+      const userProfile = new UserProfile({ email, firstName, lastName, phoneNumber: number, phoneNumberPrefix: phonePrefix, emailSubcription });
+      holders.update.add(new TriggerAnyAnimatedButtonEvent({ userProfile, code: entered }));
+    } else {
+      holders.createAccount.add(new TriggerAnyAnimatedButtonEvent(registerParam.copyWith(entered)));
+    }
   };
 
   const onResend = () => {
@@ -100,9 +117,24 @@ function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
     },
   });
 
+  const verifyButton = { text: CapExtension.capitalizeFirstOfEach(S.current.verify), enabled: code.length === CODE_LENGTH, onTap: onVerify };
+
   return (
     <>
-      <TitleAppBar title={S.current.verifyYourMobileNumber} withPadding={false} />
+      {holders.update && (
+        <AnyAnimatedButtonBlocListener
+          bloc={holders.update}
+          onErrorStart={onVerifyFailed}
+          onSuccessEnd={(profile) => {
+            onUserProfileUpdated?.(profile);
+            route.navigator.popUntilFirst();
+          }}
+        />
+      )}
+      <TitleAppBar
+        title={isCreateAccount ? S.current.verifyYourMobileNumber : CapExtension.capitalizeFirstOfEach(S.current.editProfile)}
+        withPadding={false}
+      />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '24px 24px 24px', overflowY: 'auto' }}>
         <p id={instructionId} style={{ ...instructionStyle.toCss(), margin: '8px 0 32px', textAlign: 'center', whiteSpace: 'pre-line' }}>
           {S.current.pleaseEnterCode(CODE_LENGTH, phoneNumber)}
@@ -126,12 +158,7 @@ function VerifyPhone({ phoneNumber, registerParam }: VerifyPhoneScreenArgs) {
           )}
         </div>
         <div style={{ flex: 1, minHeight: 32 }} />
-        <CFilledButton
-          bloc={holders.createAccount}
-          text={CapExtension.capitalizeFirstOfEach(S.current.verify)}
-          enabled={code.length === CODE_LENGTH}
-          onTap={onVerify}
-        />
+        {holders.update ? <CFilledButton bloc={holders.update} {...verifyButton} /> : <CFilledButton bloc={holders.createAccount} {...verifyButton} />}
       </div>
     </>
   );

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { sl } from '../../../../../core/di/service_locator';
+import { ExternalLaunchers } from '../../../../../core/helper/external_launchers';
+import { useRoute } from '../../../../../core/navigator/route_context';
+import { AppColors } from '../../../../../core/style/app_colors';
+import { Roboto } from '../../../../../core/style/custom_text_style';
+import { Log } from '../../../../../core/utils/log';
+import { S } from '../../../../../generated/l10n';
+import { AuthBloc } from '../../../../authorization/presentation/bloc/auth_bloc';
+import { UnAuthenticateEvent } from '../../../../authorization/presentation/bloc/auth_event';
+import { EmailNotificationsCubit } from '../../bloc/email_notifications_cubit';
+import { DataUserProfileState, type UserProfileBloc } from '../../bloc/user_profile_bloc';
+import { EnableNotifications } from '../enable_notifications/enable_notifications';
+import { Divider } from '../../widgets/divider';
+import { showFeedBackBottomSheet } from '../../widgets/feedback_bottom_sheet';
+import { LogOutButton } from '../../widgets/log_out_button';
+import { SingleSetting } from '../../widgets/single_setting';
+import { emailNotificationsOf, UserProfileBuilder } from '../../widgets/user_profile_builder';
+
+const sectionStyle = Roboto.s14.w700.copyWith({ color: AppColors.slate, letterSpacing: 1.2 });
+
+/** The profile tab: who is signed in, the settings rows and the log-out. */
+export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserProfileBloc }) {
+  const route = useRoute();
+  const [emailNotificationsCubit] = useState(() => {
+    const cubit = sl.get(EmailNotificationsCubit);
+    const current = userProfileBloc.state;
+    if (current instanceof DataUserProfileState) cubit.saveEmailNotificationsState(emailNotificationsOf(current.userProfile));
+    return cubit;
+  });
+  useEffect(() => () => void emailNotificationsCubit.close(), [emailNotificationsCubit]);
+
+  const openPrivacyPolicy = () => ExternalLaunchers.openUrl(S.current.privacyPolicyUrl).catch((error: unknown) => Log.w(`privacy policy link: ${String(error)}`));
+  // The session reset clears every app-wide holder, whichever way the session ends.
+  const logOut = () => sl.get(AuthBloc).add(new UnAuthenticateEvent(false));
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.white }} data-testid="user-profile-screen">
+      <div style={{ height: 160 }}>
+        <UserProfileBuilder userProfileBloc={userProfileBloc} emailNotificationsCubit={emailNotificationsCubit} />
+      </div>
+      <Divider />
+      <h2 style={{ ...sectionStyle.toCss(), margin: 0, padding: '24px 24px 8px' }}>{S.current.settings.toUpperCase()}</h2>
+      {/* Availability preferences and connected accounts open screens that are not part of the app yet. */}
+      <SingleSetting icon="assets/svg/clock.svg" title={S.current.networkingPreferences} />
+      <SingleSetting icon="assets/svg/shield.svg" title={S.current.connectedAccounts} />
+      <SingleSetting
+        icon="assets/svg/bell.svg"
+        title={S.current.notifications}
+        onTap={() => void new EnableNotifications(userProfileBloc, emailNotificationsCubit).addScreen(route)}
+      />
+      <SingleSetting icon="assets/svg/feedback.svg" title={S.current.feedback} onTap={() => void showFeedBackBottomSheet(route)} />
+      <SingleSetting icon="assets/svg/info.svg" title={S.current.privacyPolicy} onTap={() => void openPrivacyPolicy()} />
+      <div style={{ height: 24 }} />
+      <LogOutButton onTap={logOut} />
+    </div>
+  );
+}
