@@ -9,9 +9,9 @@ import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '../../../features/
 import { AuthenticatedState, type AuthState } from '../../../features/authorization/presentation/bloc/auth_state';
 
 /** The signed-in state holder, as far as this interceptor needs it. */
-export abstract class AuthStateHolder {
-  abstract get state(): AuthState;
-  abstract add(event: AuthEvent): void;
+export interface AuthStateHolder {
+  readonly state: AuthState;
+  add(event: AuthEvent): void;
 }
 
 export const OBTAIN_TOKEN_PATH = '/user/auth/obtain-token';
