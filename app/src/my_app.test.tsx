@@ -13,6 +13,7 @@ import { LogInScreen } from './features/authorization/presentation/screens/log_i
 import { CreateAccountScreen } from './features/authorization/presentation/screens/create_account_screen/create_account_screen';
 import { accountsFixture, resetAccountsFixture, type AccountsFixture } from './features/authorization/testing/accounts_fixture';
 import { BottomNavBarInjector } from './features/bottom_nav_bar/injection_container';
+import { ProfileInjector } from './features/profile/injection_container';
 import { MyApp } from './my_app';
 
 // The version check has tests of its own.
@@ -27,6 +28,8 @@ const currentRoute = () => CustomNavigator.navigatorKey.currentState!.currentRou
 beforeEach(async () => {
   f = await accountsFixture();
   await new BottomNavBarInjector().init();
+  await new ProfileInjector().init();
+  f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
   sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
   orientation = new RecordingScreenOrientation();
   Platforms.screenOrientation.setForTests(orientation);
@@ -137,7 +140,7 @@ describe('MyApp', () => {
     await start();
     await screen.findByTestId('bottom-nav-bar-parent');
     fireEvent.click(tab('Profile'));
-    await screen.findByRole('heading', { name: 'Profile' });
+    await screen.findByText('Ann Lee');
 
     act(() => sl.get(AuthBloc).add(new UnAuthenticateEvent(false)));
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();

@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
+import { sl } from '../../../../core/di/service_locator';
 import { CapExtension } from '../../../../core/helper/cap_extension';
 import { NavigatedScreen } from '../../../../core/navigator/navigated_screen';
 import { TitleAppBar } from '../../../../core/presentation/widgets/title_app_bar';
 import { S } from '../../../../generated/l10n';
+import { LoadUserProfileEvent, UserProfileBloc } from '../../../profile/presentation/bloc/user_profile_bloc';
+import { UserProfileScreen } from '../../../profile/presentation/screens/user_profile_screen/user_profile_screen';
 import { BottomNavBarBloc, Tabs } from '../bloc/bottom_nav_bar_bloc';
 import { ChangeBottomNavBarEvent } from '../bloc/bottom_nav_bar_event';
 import type { DataBottomNavBarState } from '../bloc/bottom_nav_bar_state';
@@ -50,7 +53,17 @@ function TitledPage({ title }: { title: string }) {
 
 function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavBarBloc }) {
   const state = useBlocState(bottomNavBarBloc) as DataBottomNavBarState;
-  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab) => <TitledPage title={CapExtension.capitalize(tab.label())} />));
+  // One profile holder for the shell's life, handed to the pages that show the profile.
+  const [userProfileBloc] = useState(() => {
+    const bloc = sl.get(UserProfileBloc);
+    bloc.add(new LoadUserProfileEvent());
+    return bloc;
+  });
+  const [pages] = useState<ReactNode[]>(() =>
+    tabItems.map((tab, index) =>
+      index === Tabs.profile ? <UserProfileScreen userProfileBloc={userProfileBloc} /> : <TitledPage title={CapExtension.capitalize(tab.label())} />,
+    ),
+  );
   const shown = shownPageIndex(state);
   return (
     <div data-testid="bottom-nav-bar-parent" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
