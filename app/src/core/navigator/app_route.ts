@@ -10,6 +10,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs only: a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
+  /** The back button leaves this route on screen (a dialog that must stay until the app ends). */
+  blocksBack?: boolean;
   /** The screen object the route carries as its argument. */
   screen?: NavigatedScreen | null;
 }
@@ -25,6 +27,7 @@ export class AppRoute<T = unknown> {
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly blocksBack: boolean;
   readonly screen: NavigatedScreen | null;
   /** Completes with the value the route is popped with (undefined when removed otherwise). */
   readonly popped: Promise<T | undefined>;
@@ -39,6 +42,7 @@ export class AppRoute<T = unknown> {
     this.name = options.name ?? null;
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.blocksBack = options.blocksBack ?? false;
     this.screen = options.screen ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve as (value: unknown) => void));
   }

@@ -11,6 +11,8 @@ export interface MountedRoute {
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
+  /** The back button leaves the dialog open (default false). */
+  blocksBack?: boolean;
 }
 
 /**
@@ -101,7 +103,7 @@ export class NavigatorState {
 
   /** Shows `build` as a modal dialog route above the current route. */
   showDialog<T>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push(new AppRoute<T>(build, { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true }));
+    return this.push(new AppRoute<T>(build, { kind: 'dialog', ...options }));
   }
 
   /** Removes a dialog route wherever it is (its barrier was tapped). */

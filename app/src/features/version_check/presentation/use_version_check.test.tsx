@@ -51,6 +51,8 @@ describe('the version check of the root view', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
   };
 
+  let back: FakeBackButtonSource;
+
   beforeEach(() => {
     vi.useFakeTimers();
     freshRegistryWithConfig();
@@ -58,7 +60,8 @@ describe('the version check of the root view', () => {
     launcher = new RecordingLauncher(new Set(['https:']));
     Platforms.appInfo.setForTests(appInfo);
     Platforms.launcher.setForTests(launcher);
-    backButtonPort.setForTests(new FakeBackButtonSource());
+    back = new FakeBackButtonSource();
+    backButtonPort.setForTests(back);
     overrideSettingForTests('STORE_APP_ID', 'app.quillora.mobile');
     overrideSettingForTests('STORE_WEB_URL', 'https://play.google.com/store/apps/details?id=');
   });
@@ -79,13 +82,15 @@ describe('the version check of the root view', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
-  it('shows the update dialog on a refusal; a tap outside leaves it open', async () => {
+  it('shows the update dialog on a refusal; a tap outside and the back button leave it open', async () => {
     await start(left(new VersionFailure()));
     const dialog = screen.getByRole('alertdialog', { name: TITLE });
     expect(dialog.textContent).toContain('To ensure optimal functionality and performance, the app requires an update.');
     fireEvent.click(screen.getByTestId('dialog-frame'));
+    act(() => back.press());
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('alertdialog', { name: TITLE })).toBeTruthy();
+    expect(back.exits).toBe(0);
     expect(CustomNavigator.navigatorKey.currentState?.routes).toHaveLength(2);
   });
 

@@ -12,7 +12,7 @@ import { PopUp } from './widgets/pop_up';
 export function showUpdateAppDialog(): void {
   const navigator = CustomNavigator.navigatorKey.currentState;
   if (!navigator) return;
-  void navigator.showDialog(() => <PopUp />, { barrierDismissible: false });
+  void navigator.showDialog(() => <PopUp />, { barrierDismissible: false, blocksBack: true });
 }
 
 /**
