@@ -61,19 +61,22 @@ describe('MyApp', () => {
     expect(orientation.portraitLocks).toBe(1);
   });
 
-  it('opens log-in and sign-up from the splash screen with the stored invite identifier', async () => {
-    f.store.entries.set('INVITE_ID', JSON.stringify('invite-1'));
+  it.each([
+    ['the stored invite identifier', JSON.stringify('invite-1'), 'invite-1'],
+    ['"" when none is stored', null, ''],
+  ])('opens log-in and sign-up from the splash screen with %s', async (_case, stored, inviteId) => {
+    if (stored) f.store.entries.set('INVITE_ID', stored);
     await start();
     await screen.findByTestId('splash-screen');
 
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
     expect(currentRoute().name).toBe('splash_screen/log_in_screen');
-    expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId: 'invite-1' });
+    expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId });
 
     act(() => void currentRoute().navigator.pop());
     fireEvent.click(screen.getAllByRole('button', { name: 'Sign up' })[0]);
     expect(currentRoute().name).toBe('splash_screen/create_account_screen');
-    expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId: 'invite-1', loginParam: null });
+    expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId, loginParam: null });
     expect(f.mixpanel.events).toContain('Pressed "Sign up" button');
   });
 

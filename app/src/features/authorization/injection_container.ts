@@ -3,7 +3,6 @@ import type { FeatureInjector } from '../../core/di/feature_injector';
 import { sl } from '../../core/di/service_locator';
 import { HttpClient } from '../../core/modules/http_client';
 import { sessionReset } from '../../core/session/session_reset';
-import { Platforms } from '../../platform/adapters';
 import { Mixpanel } from '../../platform/analytics/mixpanel';
 import { GetInviteIdUsecase } from '../local_store/domain/usecases/get_invite_id_usecase';
 import { GetTokenUsecase } from '../local_store/domain/usecases/get_token_usecase';
@@ -41,9 +40,6 @@ import { VerifySignUpBloc } from './presentation/bloc/verify_sign_up_bloc';
 /** Registers every object of the accounts feature. The local-store use cases come from a later step. */
 export class AuthInjector implements FeatureInjector {
   async init(): Promise<void> {
-    // Builds the SDK's instance before any later step can ask for it, so the local identity
-    // service is connected first; restoring the last run's user starts early too.
-    void Platforms.firebaseAuth.get().authStateReady().catch(() => undefined);
     const client = sl.get(HttpClient, { instanceName: 'global' });
 
     sl.registerFactory(InviteInfoBloc, () => new InviteInfoBloc(sl.get(GetInviteIdUsecase)));
