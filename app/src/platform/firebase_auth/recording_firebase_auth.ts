@@ -17,7 +17,7 @@ export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
     super();
   }
 
-  /** Signs `email` in, creating its account with `password` when needed. */
+  /** An account for `email` with `password`, signed in. */
   withUser(email: string, password = 'secret-1'): this {
     this.accounts.set(email, password);
     this.signedInEmail = email;
