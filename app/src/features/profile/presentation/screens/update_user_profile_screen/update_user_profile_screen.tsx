@@ -37,6 +37,20 @@ import { WideTextButton } from '../../widgets/wide_text_button';
 
 const capitalize = CapExtension.capitalize;
 
+function NameTextfield({ controller, label, autofillHint }: { controller: TextEditingController; label: string; autofillHint: string }) {
+  return (
+    <BasicOutlinedTextfield
+      controller={controller}
+      labelText={capitalize(label)}
+      hintText={capitalize(label)}
+      keyboardType="name"
+      textInputAction="next"
+      autofillHints={[autofillHint]}
+      validator={NameValidator.errorMessage}
+    />
+  );
+}
+
 interface UpdateUserProfileViewProps {
   userProfile: UserProfile;
   onUserProfileUpdated: (profile: UserProfile) => void;
@@ -76,7 +90,7 @@ function UpdateUserProfileView({ userProfile, onUserProfileUpdated }: UpdateUser
     void mobile.change(userProfile.fullPhoneNumber);
   };
 
-  // The e-mail is trimmed on both paths, as the number change has always done.
+  // Both saves send the e-mail without surrounding blanks.
   const typedEmail = () => fields.email.text.trim();
 
   const save = () => {
@@ -157,24 +171,8 @@ function UpdateUserProfileView({ userProfile, onUserProfileUpdated }: UpdateUser
                 autofillHints={['email']}
                 validator={EmailValidator.errorMessage}
               />
-              <BasicOutlinedTextfield
-                controller={fields.firstName}
-                labelText={capitalize(S.current.firstName)}
-                hintText={capitalize(S.current.firstName)}
-                keyboardType="name"
-                textInputAction="next"
-                autofillHints={['givenName']}
-                validator={NameValidator.errorMessage}
-              />
-              <BasicOutlinedTextfield
-                controller={fields.lastName}
-                labelText={capitalize(S.current.lastName)}
-                hintText={capitalize(S.current.lastName)}
-                keyboardType="name"
-                textInputAction="next"
-                autofillHints={['familyName']}
-                validator={NameValidator.errorMessage}
-              />
+              <NameTextfield controller={fields.firstName} label={S.current.firstName} autofillHint="givenName" />
+              <NameTextfield controller={fields.lastName} label={S.current.lastName} autofillHint="familyName" />
               <MobileNumberTextfield entry={mobile} textInputAction="done" />
             </div>
           </Form>
