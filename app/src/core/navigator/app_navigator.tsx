@@ -79,7 +79,7 @@ export function AppNavigator() {
     CustomNavigator.navigatorKey.attach(navigator);
     const source = backButtonPort.get();
     const stop = source.listen(() => {
-      if (navigator.currentRoute?.blocksBack) return;
+      if (navigator.currentRoute?.permanent) return;
       if (!navigator.pop()) source.exitApp();
     });
     return () => {

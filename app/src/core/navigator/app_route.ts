@@ -10,8 +10,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs only: a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
-  /** The back button leaves this route on screen (a dialog that must stay until the app ends). */
-  blocksBack?: boolean;
+  /** Stays on top until the app ends: no pop, back button, tap outside or new base screen removes it. */
+  permanent?: boolean;
   /** The screen object the route carries as its argument. */
   screen?: NavigatedScreen | null;
 }
@@ -27,7 +27,7 @@ export class AppRoute<T = unknown> {
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
-  readonly blocksBack: boolean;
+  readonly permanent: boolean;
   readonly screen: NavigatedScreen | null;
   /** Completes with the value the route is popped with (undefined when removed otherwise). */
   readonly popped: Promise<T | undefined>;
@@ -41,8 +41,8 @@ export class AppRoute<T = unknown> {
   ) {
     this.name = options.name ?? null;
     this.kind = options.kind ?? 'page';
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.blocksBack = options.blocksBack ?? false;
+    this.permanent = options.permanent ?? false;
+    this.barrierDismissible = !this.permanent && (options.barrierDismissible ?? true);
     this.screen = options.screen ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve as (value: unknown) => void));
   }

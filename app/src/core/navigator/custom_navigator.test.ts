@@ -123,6 +123,17 @@ describe('stack operations', () => {
     expect(names()).toEqual(['splash_screen']);
   });
 
+  it('keeps a permanent dialog on top of every later route, base screens included', () => {
+    splash().setAsBaseScreen();
+    void navigator.showDialog(() => 'update', { permanent: true });
+    new Screen('welcome_screen').setAsBaseScreen();
+    logIn().addScreen(navigator.routes[0]);
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['welcome_screen', 'welcome_screen/log_in_screen', 'dialog']);
+    expect(navigator.pop()).toBe(false);
+    navigator.dismiss(top());
+    expect(top().permanent).toBe(true);
+  });
+
   it('pops to the first route, completing each popped route', async () => {
     splash().setAsBaseScreen();
     const pushed = [logIn().addScreen(top()), editEvent().addScreen(top()), editEvent().addScreen(top())];

@@ -11,8 +11,8 @@ export interface MountedRoute {
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
-  /** The back button leaves the dialog open (default false). */
-  blocksBack?: boolean;
+  /** The dialog stays on top until the app ends (default false). */
+  permanent?: boolean;
 }
 
 /**
@@ -55,14 +55,16 @@ export class NavigatorState {
   }
 
   canPop(): boolean {
-    return this._routes.length > 1;
+    return this._routes.length > 1 && !this.currentRoute?.permanent;
   }
 
+  /** Pushes `route`; a permanent dialog stays above whatever comes after it. */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    route.attachTo(this);
-    this._routes = [...this._routes, route as AppRoute];
-    this._mounted = [...this._mounted, { route: route as AppRoute, phase: 'entering' }];
-    this._after(() => this._setPhase(route as AppRoute, 'active'));
+    const added = route as AppRoute;
+    added.attachTo(this);
+    this._routes = insertBelowPermanent(this._routes, added, (r) => r);
+    this._mounted = insertBelowPermanent(this._mounted, { route: added, phase: 'entering' }, (m) => m.route);
+    this._after(() => this._setPhase(added, 'active'));
     this._notify();
     return route.popped;
   }
@@ -75,9 +77,9 @@ export class NavigatorState {
     return result;
   }
 
-  /** Pushes `route` and removes every other route. */
+  /** Pushes `route` and removes every other route but a permanent dialog. */
   pushAndRemoveAll<T>(route: AppRoute<T>): Promise<T | undefined> {
-    const others = this._routes;
+    const others = this._routes.filter((r) => !r.permanent);
     const result = this.push(route);
     for (const other of others) this._remove(other, undefined);
     return result;
@@ -106,9 +108,9 @@ export class NavigatorState {
     return this.push(new AppRoute<T>(build, { kind: 'dialog', ...options }));
   }
 
-  /** Removes a dialog route wherever it is (its barrier was tapped). */
+  /** Removes a dialog route wherever it is (its barrier was tapped); a permanent one stays. */
   dismiss(route: AppRoute): void {
-    if (this._routes.includes(route) && this.canPop()) this._remove(route, undefined);
+    if (this._routes.includes(route) && this._routes.length > 1 && !route.permanent) this._remove(route, undefined);
   }
 
   private _remove(route: AppRoute, value: unknown): void {
@@ -135,4 +137,10 @@ export class NavigatorState {
   private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+/** `items` with `item` added at the top, or just below the first permanent route. */
+function insertBelowPermanent<T>(items: readonly T[], item: T, routeOf: (entry: T) => AppRoute): T[] {
+  const at = items.findIndex((entry) => routeOf(entry).permanent);
+  return at < 0 ? [...items, item] : [...items.slice(0, at), item, ...items.slice(at)];
 }

@@ -8,11 +8,11 @@ import { VersionCheckCubit } from './cubit/version_check_cubit';
 import { VersionCheckFailure } from './cubit/version_check_state';
 import { PopUp } from './widgets/pop_up';
 
-/** Shows the forced-update dialog when the navigator exists; a tap outside does not close it. */
+/** Shows the forced-update dialog when the navigator exists; it stays until the app ends. */
 export function showUpdateAppDialog(): void {
   const navigator = CustomNavigator.navigatorKey.currentState;
   if (!navigator) return;
-  void navigator.showDialog(() => <PopUp />, { barrierDismissible: false, blocksBack: true });
+  void navigator.showDialog(() => <PopUp />, { permanent: true });
 }
 
 /**
