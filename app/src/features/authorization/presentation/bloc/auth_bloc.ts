@@ -47,6 +47,8 @@ const noParams = new NoParams();
  * holds the service's token pair. The app's one instance lives for the whole run.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private _noAccountAnswers = 0;
+
   constructor(
     private readonly usecases: AuthBlocUsecases,
     private readonly mixpanel: Mixpanel,
@@ -57,6 +59,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthenticateEvent, (event, emit) => this.authenticate(event, emit));
     this.on(UnAuthenticateEvent, (event, emit) => this.unauthenticate(event, emit));
     this.on(NoAccountOnBackendEvent, (_event, emit) => emit(new GoToRegisterAuthState()));
+  }
+
+  /**
+   * How many times the service has said it has no account for the signed-in identity, counted
+   * as the answers arrive: a repeated answer leaves the state as it was, so only the count
+   * tells a log-in attempt whether it met one.
+   */
+  get noAccountAnswers(): number {
+    return this._noAccountAnswers;
+  }
+
+  override add(event: AuthEvent): void {
+    if (event instanceof NoAccountOnBackendEvent && !this.isClosed) this._noAccountAnswers++;
+    super.add(event);
   }
 
   /** A failed token read keeps the user signed in (after its banner); only a read that finds nothing signs out. */

@@ -107,13 +107,24 @@ describe('LogInScreen', () => {
 });
 
 describe('LogInScreen opened in a run that already met the "no account" answer', () => {
-  it('on that answer again opens only the continued sign-up', async () => {
+  beforeEach(async () => {
     t.authBloc.add(new NoAccountOnBackendEvent());
     await open(new LogInScreen({ inviteId: '' }));
     expect(t.authBloc.state).toBeInstanceOf(GoToRegisterAuthState);
+  });
+
+  it('on that answer again opens only the continued sign-up', async () => {
     tokenRequestFails(new ObtainingTokenApiAuthFailure(), true);
     await logIn();
     expect(routeNames()).toEqual(['splash_screen', 'splash_screen/log_in_screen', '']);
+  });
+
+  it('on another failure of the token request shows its banner, not the continued sign-up', async () => {
+    const failure = new ObtainingTokenApiAuthFailure();
+    tokenRequestFails(failure, false);
+    await logIn();
+    expect(t.errorBanners).toHaveBeenCalledWith(failure);
+    expect(routeNames()).toEqual(['splash_screen', 'splash_screen/log_in_screen']);
   });
 });
 

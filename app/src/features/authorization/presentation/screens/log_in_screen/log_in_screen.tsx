@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
 import { sl } from '../../../../../core/di/service_locator';
 import type { Failure } from '../../../../../core/error/failure';
@@ -55,12 +55,12 @@ export class LogInScreen extends NavigatedScreen {
 
 /**
  * Whether a failed log-in met the service's "no account" answer (401 "authentication_failed"
- * on the token request). That answer puts the signed-in holder into `GoToRegisterAuthState`
- * before the failure comes back, and nothing else does; any other failure of the token
- * request (a 500, a lost connection) leaves it as it was.
+ * on the token request) in this attempt: the API interceptor reports that answer to the
+ * signed-in holder before the failure comes back. Any other failure of the token request
+ * (a 500, a lost connection) reports nothing, also after an earlier attempt met the answer.
  */
-function isNoAccountAnswer(failure: Failure, authState: unknown): boolean {
-  return failure instanceof ObtainingTokenApiAuthFailure && authState instanceof GoToRegisterAuthState;
+function isNoAccountAnswer(failure: Failure, authBloc: AuthBloc, answersBeforeAttempt: number): boolean {
+  return failure instanceof ObtainingTokenApiAuthFailure && authBloc.noAccountAnswers > answersBeforeAttempt;
 }
 
 const forgotStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
@@ -76,6 +76,7 @@ function LogIn({ inviteId }: LogInScreenArgs) {
   });
   const [authBloc] = useState(() => sl.get(AuthBloc));
   const [loginButtonEnabled, setLoginButtonEnabled] = useState(true);
+  const noAccountAnswersBeforeAttempt = useRef(0);
   const hasInviteInfo = useBlocState(holders.inviteInfo).hasData;
   useEffect(
     () => () => {
@@ -92,13 +93,14 @@ function LogIn({ inviteId }: LogInScreenArgs) {
 
   const onLogIn = () => {
     if (!form.validate()) return;
+    noAccountAnswersBeforeAttempt.current = authBloc.noAccountAnswers;
     holders.login.add(new TriggerAnyAnimatedButtonEvent(typedLogin()));
   };
 
   useAnyAnimatedButtonListener<LoginParam, Token>(holders.login, {
     onSuccessEnd: (token) => authBloc.add(new AuthenticateEvent(token)),
     onErrorStart: (failure) => {
-      if (isNoAccountAnswer(failure, authBloc.state)) {
+      if (isNoAccountAnswer(failure, authBloc, noAccountAnswersBeforeAttempt.current)) {
         void new ContinueCreateAccountScreen({ loginParam: typedLogin(), inviteId }).push(route);
       } else {
         Notifications.error(failure);
