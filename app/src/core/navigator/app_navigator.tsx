@@ -49,7 +49,7 @@ const RouteLayer = memo(function RouteLayer({ route, phase, hidden, current, exi
       <RouteContext.Provider value={route}>
         {route.kind === 'dialog' ? (
           <>
-            <div className="q-dialog-barrier" />
+            <div className="q-dialog-barrier" style={route.barrierColor ? { background: route.barrierColor } : undefined} />
             <div
               className="q-dialog-frame"
               data-testid="dialog-frame"

@@ -10,6 +10,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs only: a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
+  /** Dialogs only: the colour that dims the page behind (the stylesheet's default when absent). */
+  barrierColor?: string;
   /** Stays on top until the app ends: no pop, back button, tap outside or new base screen removes it. */
   permanent?: boolean;
   /** The screen object the route carries as its argument. */
@@ -28,6 +30,7 @@ export class AppRoute<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly permanent: boolean;
+  readonly barrierColor: string | null;
   readonly screen: NavigatedScreen | null;
   /** Completes with the value the route is popped with (undefined when removed otherwise). */
   readonly popped: Promise<T | undefined>;
@@ -42,6 +45,7 @@ export class AppRoute<T = unknown> {
     this.name = options.name ?? null;
     this.kind = options.kind ?? 'page';
     this.permanent = options.permanent ?? false;
+    this.barrierColor = options.barrierColor ?? null;
     this.barrierDismissible = !this.permanent && (options.barrierDismissible ?? true);
     this.screen = options.screen ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve as (value: unknown) => void));

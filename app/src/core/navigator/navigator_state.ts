@@ -11,6 +11,8 @@ export interface MountedRoute {
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
+  /** The colour that dims the page behind the dialog. */
+  barrierColor?: string;
   /** The dialog stays on top until the app ends (default false). */
   permanent?: boolean;
 }

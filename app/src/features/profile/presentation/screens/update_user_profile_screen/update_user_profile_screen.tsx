@@ -15,6 +15,7 @@ import { Form, FormController } from '../../../../../core/presentation/widgets/f
 import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
 import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
 import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
+import { AppColors, withOpacity } from '../../../../../core/style/app_colors';
 import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
 import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
 import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
@@ -150,7 +151,7 @@ function UpdateUserProfileView({ userProfile, onUserProfileUpdated }: UpdateUser
   const openDeleteDialog = () =>
     void route.navigator.showDialog(() => (
       <DeleteAccountDialog email={userProfile.email} onConfirm={() => blocs.deleteUserProfile.add(new DeleteUserProfileEvent())} />
-    ));
+    ), { barrierColor: withOpacity(AppColors.black, 0.4) });
 
   return (
     <>
