@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { sl } from '../../../../../core/di/service_locator';
 import { CapExtension } from '../../../../../core/helper/cap_extension';
 import { PhoneNumberMaskHelper } from '../../../../../core/helper/phone_number_mask_helper';
-import { EmailValidator, NameValidator, PasswordValidator } from '../../../../../core/helper/validators';
+import { EmailValidator, PasswordValidator } from '../../../../../core/helper/validators';
 import { useRoute } from '../../../../../core/navigator/route_context';
 import { Notifications } from '../../../../../core/presentation/notifications/notifications';
 import { BasicOutlinedTextfield } from '../../../../../core/presentation/widgets/basic_outlined_textfield';
@@ -23,6 +23,7 @@ import { EMAIL_HINT, dropWhitespace } from '../../widgets/form_texts';
 import { QuestionLinkLine } from '../../widgets/question_link_line';
 import { useMobileNumberField } from '../../widgets/mobile_number_field';
 import { MobileNumberTextfield } from '../../widgets/mobile_number_textfield';
+import { NameTextfield } from '../../widgets/name_textfield';
 import { LogInScreen } from '../log_in_screen/log_in_screen';
 import { VerifyPhoneScreen } from '../verify_phone_screen/verify_phone_screen';
 
@@ -116,24 +117,8 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
           <Form controller={form}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <BasicOutlinedTextfield
-                controller={fields.firstName}
-                labelText={capitalize(S.current.firstName)}
-                hintText={capitalize(S.current.firstName)}
-                keyboardType="name"
-                textInputAction="next"
-                autofillHints={['givenName']}
-                validator={NameValidator.errorMessage}
-              />
-              <BasicOutlinedTextfield
-                controller={fields.lastName}
-                labelText={capitalize(S.current.lastName)}
-                hintText={capitalize(S.current.lastName)}
-                keyboardType="name"
-                textInputAction="next"
-                autofillHints={['familyName']}
-                validator={NameValidator.errorMessage}
-              />
+              <NameTextfield controller={fields.firstName} label={S.current.firstName} autofillHint="givenName" />
+              <NameTextfield controller={fields.lastName} label={S.current.lastName} autofillHint="familyName" />
               <BasicOutlinedTextfield
                 controller={fields.email}
                 labelText={emailLabel}

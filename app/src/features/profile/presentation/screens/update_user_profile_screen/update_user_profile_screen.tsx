@@ -5,7 +5,7 @@ import { InvalidPhoneVerificationCodeException } from '../../../../../core/error
 import { CapExtension } from '../../../../../core/helper/cap_extension';
 import { PhoneNumberExt } from '../../../../../core/helper/phone_number_ext';
 import { PhoneNumberMaskHelper } from '../../../../../core/helper/phone_number_mask_helper';
-import { EmailValidator, NameValidator } from '../../../../../core/helper/validators';
+import { EmailValidator } from '../../../../../core/helper/validators';
 import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
 import { useRoute } from '../../../../../core/navigator/route_context';
 import { Notifications } from '../../../../../core/presentation/notifications/notifications';
@@ -29,6 +29,7 @@ import { VerifyPhoneScreen } from '../../../../authorization/presentation/screen
 import { EMAIL_HINT } from '../../../../authorization/presentation/widgets/form_texts';
 import { useMobileNumberField } from '../../../../authorization/presentation/widgets/mobile_number_field';
 import { MobileNumberTextfield } from '../../../../authorization/presentation/widgets/mobile_number_textfield';
+import { NameTextfield } from '../../../../authorization/presentation/widgets/name_textfield';
 import { UserProfileModel } from '../../../data/models/user_profile_model';
 import type { UserProfile } from '../../../domain/entities/user_profile';
 import { DeleteUserProfileBloc, DeleteUserProfileEvent, DeleteUserProfileFail, DeleteUserProfileSuccess } from '../../bloc/delete_user_profile_bloc';
@@ -37,20 +38,6 @@ import { DeleteAccountDialog } from '../../widgets/delete_account_dialog';
 import { WideTextButton } from '../../widgets/wide_text_button';
 
 const capitalize = CapExtension.capitalize;
-
-function NameTextfield({ controller, label, autofillHint }: { controller: TextEditingController; label: string; autofillHint: string }) {
-  return (
-    <BasicOutlinedTextfield
-      controller={controller}
-      labelText={capitalize(label)}
-      hintText={capitalize(label)}
-      keyboardType="name"
-      textInputAction="next"
-      autofillHints={[autofillHint]}
-      validator={NameValidator.errorMessage}
-    />
-  );
-}
 
 interface UpdateUserProfileViewProps {
   userProfile: UserProfile;
