@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
+import { createUser, smsCode, type TestUser } from './support/test_service';
 
-const kim = { email: 'kim@quillora.test', password: 'Secret1', first_name: 'Kim', last_name: 'Novak', phone_prefix: '+41', phone_number: '795550031' };
+const kim: TestUser = { email: 'kim@quillora.test', password: 'Secret1', firstName: 'Kim', lastName: 'Novak', phonePrefix: '+41', phoneNumber: '795550031' };
 const lea = { firstName: 'Lea', lastName: 'Roth', email: 'lea@quillora.test', password: 'Secret2', digits: '795550032' };
 
 test.describe.configure({ mode: 'serial' });
@@ -27,21 +28,9 @@ async function watchForSplash(page: Page): Promise<void> {
   });
 }
 
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get('/test/sms-code', { params: { phone } });
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 test.beforeAll(async ({ request }) => {
   expect((await request.post('/test/reset')).ok()).toBe(true);
-  expect((await request.post('/test/users', { data: kim })).status()).toBe(201);
+  await createUser(request, kim);
 });
 
 test('a signed-out start shows the splash screen', async ({ page }) => {

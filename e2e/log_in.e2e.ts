@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createUser, logIn, smsCode, type TestUser } from './support/profile_session';
-import { mainButton, resetLink, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
+import { logIn } from './support/profile_session';
+import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
+import { createIdentityOnly, createUser, resetLink, smsCode, type TestUser } from './support/test_service';
 
 const eve: TestUser = { email: 'eve@quillora.test', password: 'Secret1', firstName: 'Eve', lastName: 'Stone', phonePrefix: '+41', phoneNumber: '795550011' };
 const ida = { email: 'ida@quillora.test', password: 'Secret2' };
@@ -20,8 +21,7 @@ async function failNextTokenRequest(request: APIRequestContext, status: number) 
 test.beforeAll(async ({ request }) => {
   expect((await request.post('/test/reset')).ok()).toBe(true);
   await createUser(request, eve);
-  // An identity whose sign-up stopped before the service knew it.
-  expect((await request.post('/test/users', { data: { ...ida, account: false } })).status()).toBe(201);
+  await createIdentityOnly(request, ida.email, ida.password);
 });
 
 test('a wrong password shows its banner and keeps the fields', async ({ page }) => {

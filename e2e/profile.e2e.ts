@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { createUser, logIn, openProfileTab, smsCode, type TestUser } from './support/profile_session';
+import { logIn, openProfileTab } from './support/profile_session';
+import { createUser, smsCode, type TestUser } from './support/test_service';
 import { verifyCode } from './support/accounts_screens';
 
 const ada: TestUser = { email: 'ada@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Lovelace', phonePrefix: '+41', phoneNumber: '791112233' };

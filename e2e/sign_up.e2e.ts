@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, smsCode } from './support/profile_session';
+import { logIn } from './support/profile_session';
+import { smsCode } from './support/test_service';
 import { mainButton, otherCode, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
 
 const ann = { firstName: 'Ann', lastName: 'Lee', email: 'ann@quillora.test', password: 'Secret1', phone: '+41791234567' };

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 /** The screen on top of the navigator (the ones below stay mounted, hidden). */
 export const topScreen = (page: Page): Locator => page.locator('.q-route-page:not([aria-hidden="true"])').last();
@@ -12,19 +12,6 @@ export async function typeMobileNumber(page: Page, digits: string): Promise<void
   await field.click();
   await field.press('End');
   await field.pressSequentially(digits, { delay: 20 });
-}
-
-/** The last reset link the service sent to an address. */
-export async function resetLink(request: APIRequestContext, email: string): Promise<string> {
-  let link = '';
-  await expect
-    .poll(async () => {
-      const answer = await request.get('/test/reset-link', { params: { email } });
-      link = answer.ok() ? ((await answer.json()) as { link: string }).link : '';
-      return link;
-    })
-    .not.toBe('');
-  return link;
 }
 
 /** A four-digit code that is not `code`. */
