@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from './http_client';
 import type { HttpClientError, HttpRequestOptions } from './http_client_error';
 import { Interceptor, type InterceptorHandler } from './interceptor';
@@ -38,6 +38,9 @@ describe('token refresh against the local service', () => {
   let authBloc: StandInAuthBloc;
   let banners: Failure[];
   let users = 0;
+
+  // A real service in its own process: sign-ups hash passwords, which a loaded machine makes slow.
+  vi.setConfig({ testTimeout: 30_000 });
 
   beforeAll(async () => {
     service = await startLocalService();
