@@ -4,7 +4,6 @@ import { sl } from '../../../../../core/di/service_locator';
 import type { Failure } from '../../../../../core/error/failure';
 import { ObtainingTokenApiAuthFailure } from '../../../../../core/error/failures';
 import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { EmailValidator } from '../../../../../core/helper/validators';
 import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
 import { useRoute } from '../../../../../core/navigator/route_context';
 import { Notifications } from '../../../../../core/presentation/notifications/notifications';
@@ -29,6 +28,7 @@ import { GetInviteInfoEvent } from '../../bloc/invite_info_event';
 import { InviteInfoBloc } from '../../bloc/invite_info_bloc';
 import { LogInWithEmailBloc } from '../../bloc/log_in_with_email_bloc';
 import { dropWhitespace } from '../../widgets/form_texts';
+import { LogInEmailTextfield } from '../../widgets/log_in_email_textfield';
 import { QuestionLinkLine } from '../../widgets/question_link_line';
 import { ContinueCreateAccountScreen } from '../continue_create_account_screen/continue_create_account_screen';
 import { CreateAccountScreen } from '../create_account_screen/create_account_screen';
@@ -114,7 +114,6 @@ function LogIn({ inviteId }: LogInScreenArgs) {
     }
   });
 
-  const emailLabel = CapExtension.capitalize(S.current.emailAddress);
   const passwordLabel = CapExtension.capitalize(S.current.password);
   return (
     <>
@@ -123,17 +122,7 @@ function LogIn({ inviteId }: LogInScreenArgs) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
           <Form controller={form}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <BasicOutlinedTextfield
-                controller={fields.email}
-                labelText={emailLabel}
-                hintText={emailLabel}
-                keyboardType="emailAddress"
-                textInputAction="next"
-                autofillHints={['email']}
-                autocorrect={false}
-                validator={EmailValidator.errorMessage}
-                onChanged={onFieldChanged}
-              />
+              <LogInEmailTextfield controller={fields.email} onChanged={onFieldChanged} />
               <BasicOutlinedTextfield
                 controller={fields.password}
                 labelText={passwordLabel}

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { sl } from '../../../../../core/di/service_locator';
 import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { EmailValidator } from '../../../../../core/helper/validators';
 import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
 import { useRoute } from '../../../../../core/navigator/route_context';
 import { Dialogs } from '../../../../../core/presentation/dialogs/dialogs';
 import { Notifications } from '../../../../../core/presentation/notifications/notifications';
-import { BasicOutlinedTextfield } from '../../../../../core/presentation/widgets/basic_outlined_textfield';
 import { Form, FormController } from '../../../../../core/presentation/widgets/form';
 import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
 import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
@@ -18,6 +16,7 @@ import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_butto
 import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
 import { S } from '../../../../../generated/l10n';
 import { ResetPasswordBloc } from '../../bloc/reset_password_bloc';
+import { LogInEmailTextfield } from '../../widgets/log_in_email_textfield';
 
 export class ResetPasswordScreen extends NavigatedScreen {
   get routeName(): string {
@@ -55,7 +54,6 @@ function ResetPassword() {
     onErrorStart: (failure) => Notifications.error(failure),
   });
 
-  const emailLabel = CapExtension.capitalize(S.current.emailAddress);
   return (
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)} />
@@ -64,17 +62,7 @@ function ResetPassword() {
           <div style={{ flex: 1 }} />
           <p style={{ ...descriptionStyle.toCss(), margin: '0 0 24px', textAlign: 'center' }}>{S.current.forgotPasswordDescription1}</p>
           <Form controller={form}>
-            <BasicOutlinedTextfield
-              controller={email}
-              labelText={emailLabel}
-              hintText={emailLabel}
-              keyboardType="emailAddress"
-              textInputAction="next"
-              autofillHints={['email']}
-              autocorrect={false}
-              validator={EmailValidator.errorMessage}
-              onChanged={(text) => setSendEnabled(text !== '')}
-            />
+            <LogInEmailTextfield controller={email} onChanged={(text) => setSendEnabled(text !== '')} />
           </Form>
           <div style={{ flex: 4, minHeight: 32 }} />
           <CFilledButton bloc={bloc} text={CapExtension.capitalize(S.current.send)} enabled={sendEnabled} onTap={onSend} />
