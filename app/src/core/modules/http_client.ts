@@ -95,6 +95,13 @@ export class HttpClient {
       .join('');
   }
 
+  private sentRequests = 0;
+
+  /** How many requests the client has sent so far; a request's `sequence` is its place among them. */
+  get sentCount(): number {
+    return this.sentRequests;
+  }
+
   /** Sends a complete set of request options through the whole chain (used to repeat a request). */
   async fetch(requestOptions: HttpRequestOptions): Promise<HttpResponse> {
     const start = { ...requestOptions, headers: { ...requestOptions.headers } };
@@ -107,7 +114,7 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      response = await this.send(request.value);
+      response = await this.send({ ...request.value, sequence: ++this.sentRequests });
     } catch (error) {
       return this.fail(error as HttpClientError);
     }

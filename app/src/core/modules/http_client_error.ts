@@ -12,6 +12,8 @@ export interface HttpRequestOptions {
   query?: Record<string, QueryValue>;
   /** Set on a request that the token refresh repeats, so it is never refreshed twice. */
   repeated?: boolean;
+  /** Set by the client when it sends the request: its place in the order of sent requests. */
+  sequence?: number;
 }
 
 export interface HttpResponse {

@@ -189,6 +189,25 @@ describe('RefreshTokenInterceptor', () => {
     },
   );
 
+  it('does not refresh a refused pair again for a request sent before the refusal, but does for one sent after it', async () => {
+    service.expire();
+    service.refresh = 'ref-expired-by-service';
+    let answerLate: () => void = () => {};
+    const lateAnswered = new Promise<void>((resolve) => (answerLate = resolve));
+    service.routes.set('/late', async () => {
+      await lateAnswered;
+      return [401, { code: 'token_not_valid' }];
+    });
+    const late = client.get('/late').catch((e: HttpClientError) => e.response?.statusCode);
+    expect(await client.get('/early').catch((e: HttpClientError) => e.response?.statusCode)).toBe(401);
+    answerLate();
+    expect(await late).toBe(401);
+    expect(service.refreshes).toBe(1);
+
+    expect(await client.get('/later').catch((e: HttpClientError) => e.response?.statusCode)).toBe(401);
+    expect(service.refreshes).toBe(2);
+  });
+
   it('treats a stored token that cannot be read as none and passes the error on', async () => {
     service.routes.set('/events', async () => {
       store.entries.set('TOKEN', '"broken"');

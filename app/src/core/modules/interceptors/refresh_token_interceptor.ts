@@ -21,6 +21,8 @@ export class RefreshTokenInterceptor extends Interceptor {
   /** Refreshing the token requests themselves would start a refresh for each failed refresh. */
   readonly excludedPaths: readonly string[] = [LOGOUT_PATH, REFRESH_TOKEN_PATH, OBTAIN_TOKEN_PATH];
   private refreshing: Promise<Token | null> | null = null;
+  /** The pair whose refresh the service refused, and how many requests had been sent by then. */
+  private refused: { access: string; sentBefore: number } | null = null;
 
   constructor(
     private readonly refreshToken: RefreshTokenUsecase,
@@ -49,7 +51,11 @@ export class RefreshTokenInterceptor extends Interceptor {
     const stored = await this.storedToken();
     Log.d('RefreshTokenInterceptor: old token obtained');
     // Sent with an older token than the stored one: a refresh already happened since.
-    const token = stored === null || sentAccessToken(requestOptions) !== stored.access ? stored : await this.sharedRefresh(stored);
+    const sentWithStored = stored !== null && sentAccessToken(requestOptions) === stored.access;
+    // Sent with the pair whose refresh failed before this answer came: one failed refresh is enough.
+    const refusedAlready =
+      sentWithStored && this.refused?.access === stored.access && (requestOptions.sequence ?? 0) <= this.refused.sentBefore;
+    const token = refusedAlready ? null : sentWithStored ? await this.sharedRefresh(stored) : stored;
     if (token === null) {
       handler.next(error);
       return;
@@ -76,7 +82,10 @@ export class RefreshTokenInterceptor extends Interceptor {
       (token) => token,
     );
     Log.d('RefreshTokenInterceptor: new token obtained');
-    if (fresh === null) return null;
+    if (fresh === null) {
+      this.refused = { access: old.access, sentBefore: this.client.sentCount };
+      return null;
+    }
     // A log-out during the refresh deleted the pair; saving now would sign the user back in.
     const current = await this.storedToken();
     if (current === null || !current.equals(old)) return null;
