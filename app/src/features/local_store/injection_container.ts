@@ -21,6 +21,7 @@ import { CheckIfAgreeUsecase } from './domain/usecases/check_if_agree_usecase';
 import { SaveContactsAgreementUsecase } from './domain/usecases/save_contacts_agreement_usecase';
 import { DeleteCachedContactsUsecase } from './domain/usecases/delete_cached_contacts_usecase';
 import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_cache_havent_seen_contacts_usecase';
+import { CrashReporter } from '../../core/error/crash_reporter';
 
 /** Opens the encrypted store and its box, registers the store's use cases and adds the token interceptors. */
 export class LocalStoreInjector implements FeatureInjector {
@@ -43,7 +44,7 @@ export class LocalStoreInjector implements FeatureInjector {
     sl.registerLazySingleton(LocalStoreRepository, () => new LocalStoreRepositoryImpl(sl.get(LocalStoreDataSource)));
     sl.registerLazySingleton(
       LocalStoreDataSource,
-      () => new LocalStoreDataSourceImpl(box, Platforms.crashReports.get(), () => Platforms.firebaseAuth.get().currentUserEmail()),
+      () => new LocalStoreDataSourceImpl(box, new CrashReporter(Platforms.crashReports.get(), () => Platforms.firebaseAuth.get().currentUserEmail())),
     );
 
     const client = sl.get(HttpClient, { instanceName: 'global' });

@@ -14,6 +14,7 @@ import { DeleteUserProfileBloc } from './presentation/bloc/delete_user_profile_b
 import { EmailNotificationsCubit } from './presentation/bloc/email_notifications_cubit';
 import { UpdateUserProfileBloc } from './presentation/bloc/update_user_profile_bloc';
 import { UserProfileBloc } from './presentation/bloc/user_profile_bloc';
+import { CrashReporter } from '../../core/error/crash_reporter';
 
 const signedInEmail = () => Platforms.firebaseAuth.get().currentUserEmail();
 
@@ -33,6 +34,6 @@ export class ProfileInjector implements FeatureInjector {
       () => new UpdateUserProfileUsecase(sl.get(ProfileRepository), sl.get(ChangeFirebaseEmailUsecase), signedInEmail),
     );
     sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDatasource)));
-    sl.registerLazySingleton(ProfileDatasource, () => new ProfileDatasourceImpl(client, Platforms.crashReports.get(), signedInEmail));
+    sl.registerLazySingleton(ProfileDatasource, () => new ProfileDatasourceImpl(client, new CrashReporter(Platforms.crashReports.get(), signedInEmail)));
   }
 }

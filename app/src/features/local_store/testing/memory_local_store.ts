@@ -12,6 +12,7 @@ import { localStoreRecordAdapters } from '../data/record_adapters';
 import { LocalStoreDataSourceImpl } from '../data/datasources/local_store_datasource';
 import { LocalStoreRepositoryImpl } from '../data/repositories/local_store_repository_impl';
 import { LocalStoreKeys } from '../domain/local_store_keys';
+import { CrashReporter } from '../../../core/error/crash_reporter';
 
 export interface MemoryLocalStore {
   secureStore: MemorySecureStore;
@@ -36,6 +37,6 @@ export async function memoryLocalStore(): Promise<MemoryLocalStore> {
   const adapters = new RecordAdapterRegistry();
   for (const adapter of localStoreRecordAdapters()) adapters.register(adapter);
   const box = await LocalStoreBox.open(secureStore, LocalStoreKeys.settingsBox, adapters);
-  const repository = new LocalStoreRepositoryImpl(new LocalStoreDataSourceImpl(box, crashReports, async () => 'ann@example.com'));
+  const repository = new LocalStoreRepositoryImpl(new LocalStoreDataSourceImpl(box, new CrashReporter(crashReports, async () => 'ann@example.com')));
   return { secureStore, entries: secureStore.boxes.get(LocalStoreKeys.settingsBox)!, repository, crashReports, crashlytics };
 }

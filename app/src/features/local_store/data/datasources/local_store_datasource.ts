@@ -1,4 +1,4 @@
-import type { CrashReports } from '../../../../platform/crash_reports/crash_reports';
+import type { CrashReporter } from '../../../../core/error/crash_reporter';
 import type { LocalStoreBox } from '../local_store_box';
 import type { LocalStoreSaveParam } from '../../domain/entities/local_store_save_param';
 import type { StoredType } from '../../domain/stored_type';
@@ -20,22 +20,18 @@ export class StoredTypeMismatchError extends Error {
 export class LocalStoreDataSourceImpl extends LocalStoreDataSource {
   constructor(
     private readonly box: LocalStoreBox,
-    private readonly crashReports: CrashReports,
-    private readonly signedInEmail: () => Promise<string | null>,
+    private readonly reporter: CrashReporter,
   ) {
     super();
   }
 
-  async getField<T>(key: string, type: StoredType<T>): Promise<T | null> {
-    try {
+  getField<T>(key: string, type: StoredType<T>): Promise<T | null> {
+    return this.reporter.reported('getField', async () => {
       const value = await this.box.get(key);
       if (value === undefined || value === null) return null;
       if (!type.matches(value)) throw new StoredTypeMismatchError(key, type.name);
       return value;
-    } catch (error) {
-      this.crashReports.captureException(error, { userEmail: await this.signedInEmail().catch(() => null), method: 'getField' });
-      throw error;
-    }
+    });
   }
 
   async saveField<T>(param: LocalStoreSaveParam<T>): Promise<boolean> {

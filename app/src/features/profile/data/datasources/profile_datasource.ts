@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../../core/modules/http_client';
-import type { CrashReports } from '../../../../platform/crash_reports/crash_reports';
+import type { CrashReporter } from '../../../../core/error/crash_reporter';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { UserProfileModel } from '../models/user_profile_model';
 
@@ -13,20 +13,16 @@ export abstract class ProfileDatasource {
 export class ProfileDatasourceImpl extends ProfileDatasource {
   constructor(
     private readonly client: HttpClient,
-    private readonly crashReports: CrashReports,
-    private readonly signedInEmail: () => Promise<string | null>,
+    private readonly reporter: CrashReporter,
   ) {
     super();
   }
 
-  async getUserProfile(): Promise<UserProfile> {
-    try {
+  getUserProfile(): Promise<UserProfile> {
+    return this.reporter.reported('getUserProfile', async () => {
       const response = await this.client.get('/user/profile');
       return UserProfileModel.fromJson(response.data);
-    } catch (error) {
-      this.crashReports.captureException(error, { userEmail: await this.signedInEmail().catch(() => null), method: 'getUserProfile' });
-      throw error;
-    }
+    });
   }
 
   async updateUserProfile(profile: UserProfile): Promise<UserProfile> {

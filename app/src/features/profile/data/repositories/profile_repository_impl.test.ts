@@ -18,6 +18,7 @@ import { freshRegistryWithConfig } from '../../../../test/test_config';
 import { UserProfileModel } from '../models/user_profile_model';
 import { ProfileDatasourceImpl } from '../datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
+import { CrashReporter } from '../../../../core/error/crash_reporter';
 
 const answer = { id: 7, email: 'ada@example.com', first_name: 'Ada', last_name: 'Lovelace', phone_number: null, phone_prefix: null, email_subscription: false };
 
@@ -35,7 +36,7 @@ describe('profile requests', () => {
     mock = http.mock;
     crashReports = new RecordingCrashReports();
     signedInEmail = 'ada@example.com';
-    repository = new ProfileRepositoryImpl(new ProfileDatasourceImpl(http.client, crashReports, async () => signedInEmail));
+    repository = new ProfileRepositoryImpl(new ProfileDatasourceImpl(http.client, new CrashReporter(crashReports, async () => signedInEmail)));
   });
 
   afterEach(() => {
