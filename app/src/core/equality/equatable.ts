@@ -56,19 +56,3 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   return false;
 }
-
-/** A hash consistent with `deepEquals` for the value shapes used in props. */
-export function deepHash(value: unknown): number {
-  const text = hashText(value);
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-function hashText(value: unknown): string {
-  if (value instanceof Equatable) return `${value.constructor.name}(${value.props().map(hashText).join(',')})`;
-  if (Array.isArray(value)) return `[${value.map(hashText).join(',')}]`;
-  if (value instanceof Date) return `D${value.getTime()}`;
-  if (isPlainObject(value)) return `{${Object.keys(value).sort().map((k) => `${k}:${hashText(value[k])}`).join(',')}}`;
-  return typeof value === 'object' && value !== null ? 'obj' : String(value);
-}
