@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Flavours are Vite modes (development, staging, production); settings come from
 // the environment or an uncommitted app/.env.<mode> file (see README).
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'QUILLORA_',
   build: {
     outDir: `dist/${mode}`,

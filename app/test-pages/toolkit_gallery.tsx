@@ -1,49 +1,49 @@
 import { createRoot } from 'react-dom/client';
 import { useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
-import { setupAppTheme } from '../src/core/style/app_theme';
-import { AppColors } from '../src/core/style/app_colors';
-import { Roboto } from '../src/core/style/custom_text_style';
-import { AppConfig } from '../src/app_config';
-import { sl } from '../src/core/di/service_locator';
-import { ConnectionTimeoutFailure, RefreshTokenApiAuthFailure } from '../src/core/error/failures';
-import { left, right, type Either } from '../src/core/utils/either';
-import type { Failure } from '../src/core/error/failure';
-import { Locale, S } from '../src/generated/l10n';
-import { AppNavigator } from '../src/core/navigator/app_navigator';
-import { NavigatedScreen } from '../src/core/navigator/navigated_screen';
-import { useRoute } from '../src/core/navigator/route_context';
-import { BannerOverlay } from '../src/core/presentation/notifications/banner_overlay';
-import { Notifications } from '../src/core/presentation/notifications/notifications';
-import { Dialogs } from '../src/core/presentation/dialogs/dialogs';
-import { TitleAppBar } from '../src/core/presentation/widgets/title_app_bar';
-import { Avatar } from '../src/core/presentation/widgets/avatar';
-import { BasicOutlinedTextfield } from '../src/core/presentation/widgets/basic_outlined_textfield';
-import { Form, FormController } from '../src/core/presentation/widgets/form';
-import { RectangleSwitch } from '../src/core/presentation/widgets/animated_switch';
-import { CheckmarkSquare } from '../src/core/presentation/widgets/checkmark_square';
-import { CustomEmptyWidget } from '../src/core/presentation/widgets/custom_empty_widget';
-import { CustomErrorWidget } from '../src/core/presentation/widgets/custom_error_widget';
-import { CustomLoadingWidget } from '../src/core/presentation/widgets/custom_loading_widget';
-import { CustomShimmer } from '../src/core/presentation/widgets/custom_shimmer';
-import { ScrollExtendedWidget } from '../src/core/presentation/widgets/scroll_extended_widget';
-import { SvgAsset } from '../src/core/presentation/widgets/svg_asset';
-import { AnyAnimatedButtonBloc } from '../src/any_animated_button/any_animated_button_bloc';
-import { TriggerAnyAnimatedButtonEvent } from '../src/any_animated_button/any_animated_button_event';
+import { setupAppTheme } from '@/core/style/app_theme';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { AppConfig } from '@/app_config';
+import { sl } from '@/core/di/service_locator';
+import { ConnectionTimeoutFailure, RefreshTokenApiAuthFailure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import { Locale, S } from '@/generated/l10n';
+import { AppNavigator } from '@/core/navigator/app_navigator';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { useRoute } from '@/core/navigator/route_context';
+import { BannerOverlay } from '@/core/presentation/notifications/banner_overlay';
+import { Notifications } from '@/core/presentation/notifications/notifications';
+import { Dialogs } from '@/core/presentation/dialogs/dialogs';
+import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
+import { Avatar } from '@/core/presentation/widgets/avatar';
+import { BasicOutlinedTextfield } from '@/core/presentation/widgets/basic_outlined_textfield';
+import { Form, FormController } from '@/core/presentation/widgets/form';
+import { RectangleSwitch } from '@/core/presentation/widgets/animated_switch';
+import { CheckmarkSquare } from '@/core/presentation/widgets/checkmark_square';
+import { CustomEmptyWidget } from '@/core/presentation/widgets/custom_empty_widget';
+import { CustomErrorWidget } from '@/core/presentation/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '@/core/presentation/widgets/custom_loading_widget';
+import { CustomShimmer } from '@/core/presentation/widgets/custom_shimmer';
+import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extended_widget';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
 import {
   type AnyAnimatedButtonState,
   ErrorAnimationStartsState,
   ProgressAnimationStartsState,
   SuccessAnimationStartsState,
-} from '../src/any_animated_button/any_animated_button_state';
-import { useAnyAnimatedButtonListener } from '../src/any_animated_button/any_animated_button_bloc_listener';
-import { CFilledButton } from '../src/any_animated_button/buttons/c_filled_button';
-import { ShadowButton } from '../src/any_animated_button/buttons/shadow_button';
-import { CustomOutlinedButton } from '../src/any_animated_button/buttons/custom_outlined_button';
-import { FilledWithIconButton } from '../src/any_animated_button/buttons/filled_with_icon_button';
-import { SmallOutlinedButton } from '../src/any_animated_button/buttons/small_outlined_button';
-import { AddCircleButton } from '../src/any_animated_button/buttons/add_circle_button';
-import { ClickableText } from '../src/any_animated_button/buttons/clickable_text';
+} from '@/any_animated_button/any_animated_button_state';
+import { useAnyAnimatedButtonListener } from '@/any_animated_button/any_animated_button_bloc_listener';
+import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
+import { ShadowButton } from '@/any_animated_button/buttons/shadow_button';
+import { CustomOutlinedButton } from '@/any_animated_button/buttons/custom_outlined_button';
+import { FilledWithIconButton } from '@/any_animated_button/buttons/filled_with_icon_button';
+import { SmallOutlinedButton } from '@/any_animated_button/buttons/small_outlined_button';
+import { AddCircleButton } from '@/any_animated_button/buttons/add_circle_button';
+import { ClickableText } from '@/any_animated_button/buttons/clickable_text';
 
 class GalleryConfig extends AppConfig {
   readonly typeName = 'GalleryConfig';

@@ -9,6 +9,7 @@ export default defineConfig({
   root: here,
   publicDir: fileURLToPath(new URL('../public', import.meta.url)),
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   envPrefix: 'QUILLORA_',
   server: { host: '127.0.0.1', strictPort: true },
   build: { rollupOptions: { input: fileURLToPath(new URL('./toolkit.html', import.meta.url)) } },

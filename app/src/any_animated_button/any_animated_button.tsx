@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBlocState } from '../core/bloc/hooks';
-import { decorationToCss } from '../core/style/box_decoration';
+import { useBlocState } from '@/core/bloc/hooks';
+import { decorationToCss } from '@/core/style/box_decoration';
 import type { AnyAnimatedButtonBloc } from './any_animated_button_bloc';
 import type { AnyAnimatedButtonParams } from './any_animated_button_params';
 import { DefaultAnyAnimatedButtonState, ProgressAnyAnimatedButtonState, SuccessAnyAnimatedButtonState } from './any_animated_button_state';

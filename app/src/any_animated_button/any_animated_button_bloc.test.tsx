@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
-import { Failure } from '../core/error/failure';
-import { left, right, type Either } from '../core/utils/either';
-import { Log } from '../core/utils/log';
+import { Failure } from '@/core/error/failure';
+import { left, right, type Either } from '@/core/utils/either';
+import { Log } from '@/core/utils/log';
 import { AnyAnimatedButtonBloc } from './any_animated_button_bloc';
 import { AnyAnimatedButtonEvent, TriggerAnyAnimatedButtonEvent } from './any_animated_button_event';
 import type { AnyAnimatedButtonState } from './any_animated_button_state';

@@ -1,6 +1,6 @@
-import { Bloc } from '../core/bloc/bloc';
-import type { Failure } from '../core/error/failure';
-import type { Either } from '../core/utils/either';
+import { Bloc } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import type { Either } from '@/core/utils/either';
 import { AnyAnimatedButtonEvent, TriggerAnyAnimatedButtonEvent } from './any_animated_button_event';
 import {
   type AnyAnimatedButtonState,

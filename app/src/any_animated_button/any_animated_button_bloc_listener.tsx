@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useBlocListener } from '../core/bloc/hooks';
-import type { Failure } from '../core/error/failure';
+import { useBlocListener } from '@/core/bloc/hooks';
+import type { Failure } from '@/core/error/failure';
 import type { AnyAnimatedButtonBloc } from './any_animated_button_bloc';
 import { ErrorAnimationStartsState, ProgressAnimationStartsState, SuccessAnimationEndsState, SuccessAnimationStartsState } from './any_animated_button_state';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../core/style/app_colors';
-import type { BoxDecoration } from '../core/style/box_decoration';
-import { CircularProgress } from '../core/presentation/widgets/circular_progress';
-import { CheckIcon, CloseIcon } from '../core/presentation/widgets/icons';
+import { AppColors } from '@/core/style/app_colors';
+import type { BoxDecoration } from '@/core/style/box_decoration';
+import { CircularProgress } from '@/core/presentation/widgets/circular_progress';
+import { CheckIcon, CloseIcon } from '@/core/presentation/widgets/icons';
 
 export interface AnyAnimatedButtonParamsProps {
   key?: string;

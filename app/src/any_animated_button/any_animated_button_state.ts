@@ -1,5 +1,5 @@
-import { Equatable } from '../core/equality/equatable';
-import type { Failure } from '../core/error/failure';
+import { Equatable } from '@/core/equality/equatable';
+import type { Failure } from '@/core/error/failure';
 
 export abstract class AnyAnimatedButtonState extends Equatable {
   props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { decorationToCss } from '../core/style/box_decoration';
+import { decorationToCss } from '@/core/style/box_decoration';
 import type { AnyAnimatedButtonParams } from './any_animated_button_params';
 
 /** One look drawn as a plain box, without animation. */

@@ -1,10 +1,10 @@
 import type { FeatureInjector } from './di/feature_injector';
 import { sl } from './di/service_locator';
-import { AppConfig } from '../app_config';
-import { setting } from '../build_settings';
-import { Platforms } from '../platform/adapters';
-import { Mixpanel } from '../platform/analytics/mixpanel';
-import { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { AppConfig } from '@/app_config';
+import { setting } from '@/build_settings';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { PushMessaging } from '@/platform/push_messaging/push_messaging';
 import { HttpClient, createGlobalHttpClient } from './modules/http_client';
 import { PhoneNumberMaskHelper } from './helper/phone_number_mask_helper';
 

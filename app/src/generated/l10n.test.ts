@@ -124,7 +124,7 @@ describe('loading a locale', () => {
 
   it('reads the privacy-policy address from the build settings', async () => {
     vi.resetModules();
-    const settings = await import('../build_settings');
+    const settings = await import('@/build_settings');
     settings.overrideSettingForTests('PRIVACY_POLICY_URL', 'https://example.test/app-privacy-policy');
     const fresh = await import('./l10n');
     await fresh.S.load(new fresh.Locale('en'));

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { setting } from '../build_settings';
+import { setting } from '@/build_settings';
 import { canonicalLocaleName, Locale } from './intl/locale';
 import { IntlMessages } from './intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';

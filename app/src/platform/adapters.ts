@@ -1,5 +1,5 @@
 import { Port } from './port';
-import { setting } from '../build_settings';
+import { setting } from '@/build_settings';
 import type { CrashReports } from './crash_reports/crash_reports';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import type { Crashlytics } from './crashlytics/crashlytics';

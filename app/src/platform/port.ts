@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { buildFlavorName } from '../build_settings';
+import { buildFlavorName } from '@/build_settings';
 
 export interface PortEnvironment {
   /** Running inside the native shell on a phone. */

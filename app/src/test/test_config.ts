@@ -1,5 +1,5 @@
-import { sl } from '../core/di/service_locator';
-import { AppConfig, DevConfig, ProdConfig } from '../app_config';
+import { sl } from '@/core/di/service_locator';
+import { AppConfig, DevConfig, ProdConfig } from '@/app_config';
 
 /** Starts a fresh registry holding only a flavour configuration (failure texts and the base address read it). */
 export function freshRegistryWithConfig(production = false): AppConfig {

@@ -1,7 +1,7 @@
-import { AppColors, withOpacity } from '../../core/style/app_colors';
-import { shadowsToCss } from '../../core/style/box_decoration';
-import { TapArea } from '../../core/presentation/widgets/tap_area';
-import { PlusIcon } from '../../core/presentation/widgets/icons';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { shadowsToCss } from '@/core/style/box_decoration';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { PlusIcon } from '@/core/presentation/widgets/icons';
 
 export interface AddCircleButtonProps {
   onTap: () => void;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Failure } from '../../core/error/failure';
-import { right, type Either } from '../../core/utils/either';
-import { AppColors } from '../../core/style/app_colors';
-import { Roboto } from '../../core/style/custom_text_style';
-import { AnyAnimatedButtonBloc } from '../any_animated_button_bloc';
-import { TriggerAnyAnimatedButtonEvent } from '../any_animated_button_event';
+import { Failure } from '@/core/error/failure';
+import { right, type Either } from '@/core/utils/either';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
 import { CFilledButton } from './c_filled_button';
 
 class SaveBloc extends AnyAnimatedButtonBloc<string, boolean> {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../core/style/app_colors';
-import { type BoxBorder, type EdgeInsets, insetsToCss, symmetricInsets } from '../../core/style/box_decoration';
-import { Roboto, type CustomTextStyle } from '../../core/style/custom_text_style';
-import { TapArea } from '../../core/presentation/widgets/tap_area';
-import { OneLineText } from '../../core/presentation/widgets/one_line_text';
-import type { AnyAnimatedButtonBloc } from '../any_animated_button_bloc';
-import { AnyAnimatedButtonParams } from '../any_animated_button_params';
-import { CustomAnyAnimatedButton } from '../custom_any_animated_button';
+import { AppColors } from '@/core/style/app_colors';
+import { type BoxBorder, type EdgeInsets, insetsToCss, symmetricInsets } from '@/core/style/box_decoration';
+import { Roboto, type CustomTextStyle } from '@/core/style/custom_text_style';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { OneLineText } from '@/core/presentation/widgets/one_line_text';
+import type { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
+import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
 
 export interface CFilledButtonProps<I, O> {
   onTap: () => void;

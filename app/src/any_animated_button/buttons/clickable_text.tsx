@@ -1,4 +1,4 @@
-import type { CustomTextStyle } from '../../core/style/custom_text_style';
+import type { CustomTextStyle } from '@/core/style/custom_text_style';
 
 export interface TextSpanSpec {
   text: string;

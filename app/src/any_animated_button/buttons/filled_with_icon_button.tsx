@@ -1,10 +1,10 @@
-import { AppColors } from '../../core/style/app_colors';
-import { Roboto } from '../../core/style/custom_text_style';
-import { TapArea } from '../../core/presentation/widgets/tap_area';
-import { OneLineText } from '../../core/presentation/widgets/one_line_text';
-import { SvgAsset } from '../../core/presentation/widgets/svg_asset';
-import { AnyAnimatedButtonParams } from '../any_animated_button_params';
-import { CustomAnyAnimatedButton } from '../custom_any_animated_button';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { OneLineText } from '@/core/presentation/widgets/one_line_text';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
+import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
 
 export interface FilledWithIconButtonProps {
   /** "assets/svg/…", drawn 28 px wide in navy. */

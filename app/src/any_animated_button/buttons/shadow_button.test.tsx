@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Roboto } from '../../core/style/custom_text_style';
+import { Roboto } from '@/core/style/custom_text_style';
 import { ShadowButton } from './shadow_button';
 
 // No layout in the test DOM: a label is 0.6 × font size wide per character.

@@ -1,11 +1,11 @@
-import { AppColors } from '../../core/style/app_colors';
-import { type BoxShadow, type EdgeInsets, insetsToCss } from '../../core/style/box_decoration';
-import type { CustomTextStyle } from '../../core/style/custom_text_style';
-import { TapArea } from '../../core/presentation/widgets/tap_area';
-import { AutoSizeText } from '../../core/presentation/widgets/auto_size_text';
-import type { AnyAnimatedButtonBloc } from '../any_animated_button_bloc';
-import { AnyAnimatedButtonParams } from '../any_animated_button_params';
-import { CustomAnyAnimatedButton } from '../custom_any_animated_button';
+import { AppColors } from '@/core/style/app_colors';
+import { type BoxShadow, type EdgeInsets, insetsToCss } from '@/core/style/box_decoration';
+import type { CustomTextStyle } from '@/core/style/custom_text_style';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AutoSizeText } from '@/core/presentation/widgets/auto_size_text';
+import type { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
+import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
 
 export interface ShadowButtonProps<I, O> {
   /** Without one a tap does nothing. */

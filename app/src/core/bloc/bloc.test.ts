@@ -1,7 +1,7 @@
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
-import { Equatable } from '../equality/equatable';
-import { Log } from '../utils/log';
+import { Equatable } from '@/core/equality/equatable';
+import { Log } from '@/core/utils/log';
 
 class Count extends Equatable {
   constructor(readonly value: number) {

@@ -1,5 +1,5 @@
 import { BlocBase } from './bloc_base';
-import { Log } from '../utils/log';
+import { Log } from '@/core/utils/log';
 
 export interface Emitter<S> {
   (state: S): void;

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
-import { deepEquals } from '../equality/equatable';
-import { Log } from '../utils/log';
+import { deepEquals } from '@/core/equality/equatable';
+import { Log } from '@/core/utils/log';
 
 /** Thrown into a pending `delay` when its holder closes; handlers end silently with it. */
 export class HolderClosedSignal extends Error {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc_base';
-import { deepEquals } from '../equality/equatable';
+import { deepEquals } from '@/core/equality/equatable';
 
 function subscribeTo<S>(bloc: BlocBase<S>) {
   return (onChange: () => void) => {

@@ -1,4 +1,4 @@
-import type { CrashReports } from '../../platform/crash_reports/crash_reports';
+import type { CrashReports } from '@/platform/crash_reports/crash_reports';
 
 /**
  * The data sources that report their failures to Sentry do it before they rethrow, with the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseError } from 'firebase/app';
 import { errorHandler } from './error_handler';
-import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '../modules/http_client_error';
+import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '@/core/modules/http_client_error';
 import {
   CalendarEventMappingException,
   CalendarSlotMappingException,
@@ -12,8 +12,8 @@ import {
 } from './exceptions';
 import type { Failure } from './failure';
 import * as failures from './failures';
-import { Log } from '../utils/log';
-import { freshRegistryWithConfig } from '../../test/test_config';
+import { Log } from '@/core/utils/log';
+import { freshRegistryWithConfig } from '@/test/test_config';
 
 const request: HttpRequestOptions = { method: 'POST', path: '/phone-verification/', headers: {} };
 

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
-import { Log } from '../utils/log';
-import { HttpClientError, type HttpClientErrorKind } from '../modules/http_client_error';
+import { Log } from '@/core/utils/log';
+import { HttpClientError, type HttpClientErrorKind } from '@/core/modules/http_client_error';
 import type { Failure } from './failure';
 import {
   CalendarEventMappingException,

@@ -1,6 +1,6 @@
-import { Equatable } from '../equality/equatable';
-import { sl } from '../di/service_locator';
-import { AppConfig } from '../../app_config';
+import { Equatable } from '@/core/equality/equatable';
+import { sl } from '@/core/di/service_locator';
+import { AppConfig } from '@/app_config';
 
 /**
  * The base of every error value above the data layer. A failure has a fixed code and a

@@ -101,9 +101,9 @@ import {
   WrongPasswordFirebaseAuthFailure,
 } from './failures';
 import { Failure } from './failure';
-import { sl } from '../di/service_locator';
-import { AppConfig, DevConfig, ProdConfig } from '../../app_config';
-import { Locale, S } from '../../generated/l10n';
+import { sl } from '@/core/di/service_locator';
+import { AppConfig, DevConfig, ProdConfig } from '@/app_config';
+import { Locale, S } from '@/generated/l10n';
 
 type FailureClass = new (slotName: string) => Failure;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseError } from 'firebase/app';
 import { RepositoryRequestHandler } from './repository_request_handler';
-import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '../modules/http_client_error';
+import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '@/core/modules/http_client_error';
 import type { Failure } from './failure';
 import { GetUserProfileFailure, InvalidPhoneVerificationCodeException, WrongPasswordFirebaseAuthFailure } from './failures';
-import { sl } from '../di/service_locator';
-import { Log } from '../utils/log';
-import { left, right } from '../utils/either';
-import { Platforms } from '../../platform/adapters';
-import { Mixpanel } from '../../platform/analytics/mixpanel';
-import { RecordingMixpanel } from '../../platform/analytics/recording_mixpanel';
-import { RecordingCrashlytics } from '../../platform/crashlytics/recording_crashlytics';
-import { freshRegistryWithConfig } from '../../test/test_config';
+import { sl } from '@/core/di/service_locator';
+import { Log } from '@/core/utils/log';
+import { left, right } from '@/core/utils/either';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
+import { RecordingCrashlytics } from '@/platform/crashlytics/recording_crashlytics';
+import { freshRegistryWithConfig } from '@/test/test_config';
 
 /** A failed request whose options hold a bearer header and a secret body, as real ones do. */
 function httpError(kind: HttpClientErrorKind, message: string, answer?: { status: number; data: unknown }): HttpClientError {

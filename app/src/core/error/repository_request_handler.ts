@@ -1,10 +1,10 @@
-import { sl } from '../di/service_locator';
-import { left, right, type Either } from '../utils/either';
-import { Log } from '../utils/log';
-import { Platforms } from '../../platform/adapters';
-import { Mixpanel } from '../../platform/analytics/mixpanel';
+import { sl } from '@/core/di/service_locator';
+import { left, right, type Either } from '@/core/utils/either';
+import { Log } from '@/core/utils/log';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
 import type { Failure } from './failure';
-import { HttpClientError } from '../modules/http_client_error';
+import { HttpClientError } from '@/core/modules/http_client_error';
 import { errorHandler, isJsonObject, valueText } from './error_handler';
 
 /** Runs one data-source call; a thrown error becomes a logged, reported failure on the left. */

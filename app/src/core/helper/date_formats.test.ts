@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormats } from './date_formats';
-import { Time } from '../../features/slots/domain/entities/time';
+import { Time } from '@/core/helper/time';
 
 // Runs in Europe/Warsaw (CET +1, CEST +2 from 30 March 2025 02:00).
 describe('DateFormats', () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { Time } from '../../features/slots/domain/entities/time';
+import { Time } from '@/core/helper/time';
 
 const SECOND_MS = 1000;
 

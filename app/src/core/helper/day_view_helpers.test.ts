@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatSliderValue, getCalendarEndTimeValue, getCalendarStartHourValue, getSlotTimeStr } from './day_view_helpers';
-import { Time } from '../../features/slots/domain/entities/time';
+import { Time } from '@/core/helper/time';
 
 describe('day-view helpers', () => {
   it.each([

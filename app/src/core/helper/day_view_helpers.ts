@@ -1,4 +1,4 @@
-import type { Time } from '../../features/slots/domain/entities/time';
+import type { Time } from '@/core/helper/time';
 import { DateFormats } from './date_formats';
 
 function hourOf(value: Date | Time): number {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ExternalLaunchers } from './external_launchers';
-import { Platforms } from '../../platform/adapters';
-import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { Platforms } from '@/platform/adapters';
+import { RecordingLauncher } from '@/platform/launcher/recording_launcher';
 
 describe('ExternalLaunchers.openUrl', () => {
   let launcher: RecordingLauncher;

@@ -1,4 +1,4 @@
-import { Platforms } from '../../platform/adapters';
+import { Platforms } from '@/platform/adapters';
 
 export class ExternalLaunchers {
   /** Opens the link in whichever other app handles it; nothing happens when none does. A text that isn't an absolute URI fails. */

@@ -1,4 +1,4 @@
-import type { TapAreaProps } from '../presentation/widgets/tap_area';
+import type { TapAreaProps } from '@/core/presentation/widgets/tap_area';
 
 export class InkWellExt {
   /** The same tap area settings without the touch splash (the area never draws a highlight). */

@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../style/box_decoration';
+import type { EdgeInsets } from '@/core/style/box_decoration';
 
 export class PaddingsExt {
   /** `insets`, with each side that is 0 taken from `other`. */

@@ -1,5 +1,5 @@
 import { AsYouType, type CountryCode } from 'libphonenumber-js';
-import { Log } from '../utils/log';
+import { Log } from '@/core/utils/log';
 import { PhoneMaskModel } from './phone_mask_model';
 
 export const PHONE_MASKS_ASSET = 'assets/json/countries_phone_masks.json';

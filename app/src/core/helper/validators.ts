@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { CapExtension } from './cap_extension';
 import { Regexes } from './regexes';
 

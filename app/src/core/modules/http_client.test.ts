@@ -8,8 +8,8 @@ import { ServerErrorReporterInterceptor } from './interceptors/server_error_repo
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
 import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
-import { DevConfig, ProdConfig, type AppConfig } from '../../app_config';
-import { overrideSettingForTests } from '../../build_settings';
+import { DevConfig, ProdConfig, type AppConfig } from '@/app_config';
+import { overrideSettingForTests } from '@/build_settings';
 
 const BASE = 'https://api.test/api/1.0';
 

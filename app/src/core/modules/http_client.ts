@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { AppConfig } from '../../app_config';
-import { Log } from '../utils/log';
-import { Platforms } from '../../platform/adapters';
-import { sl } from '../di/service_locator';
-import { Notifications } from '../presentation/notifications/notifications';
+import type { AppConfig } from '@/app_config';
+import { Log } from '@/core/utils/log';
+import { Platforms } from '@/platform/adapters';
+import { sl } from '@/core/di/service_locator';
+import { Notifications } from '@/core/presentation/notifications/notifications';
 import {
   HttpClientError,
   type HttpClientErrorKind,
@@ -16,7 +16,7 @@ import type { Interceptor, InterceptorHandler } from './interceptor';
 import { mergeHeaders } from './http_headers';
 import { ServerErrorReporterInterceptor } from './interceptors/server_error_reporter_interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
-import { AuthBloc } from '../../features/authorization/presentation/bloc/auth_bloc';
+import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
 import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
 import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
 

@@ -8,18 +8,18 @@ import { RefreshTokenInterceptor } from './interceptors/refresh_token_intercepto
 import { TokenInterceptor } from './interceptors/token_interceptor';
 import { StandInAuthBloc } from './testing/stand_in_auth_bloc';
 import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from './testing/local_service';
-import type { Failure } from '../error/failure';
-import { NoParams } from '../usecase/usecase';
-import { TokenModel } from '../../features/authorization/data/models/token_model';
-import { ApiAuthRepositoryImpl } from '../../features/authorization/data/repositories/api_auth_repository_impl';
-import { ApiAuthDatasourceImpl } from '../../features/authorization/data/datasources/api_auth_datasource';
-import { sl } from '../di/service_locator';
-import { AppConfig } from '../../app_config';
-import { RefreshTokenUsecase } from '../../features/authorization/domain/usecases/refresh_token_usecase';
-import { UnAuthenticateEvent } from '../../features/authorization/presentation/bloc/auth_event';
-import { GetTokenUsecase } from '../../features/local_store/domain/usecases/get_token_usecase';
-import { SaveTokenUsecase } from '../../features/local_store/domain/usecases/save_token_usecase';
-import { memoryLocalStore, type MemoryLocalStore } from '../../features/local_store/testing/memory_local_store';
+import type { Failure } from '@/core/error/failure';
+import { NoParams } from '@/core/usecase/usecase';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
+import { ApiAuthRepositoryImpl } from '@/features/authorization/data/repositories/api_auth_repository_impl';
+import { ApiAuthDatasourceImpl } from '@/features/authorization/data/datasources/api_auth_datasource';
+import { sl } from '@/core/di/service_locator';
+import { AppConfig } from '@/app_config';
+import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
+import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
+import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
+import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
 
 class SentPaths extends Interceptor {
   readonly paths: string[] = [];

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { Log } from '@/core/utils/log';
 
 export type SessionResetCallback = () => void | Promise<void>;
 

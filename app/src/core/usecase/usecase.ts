@@ -1,6 +1,6 @@
-import type { Either } from '../utils/either';
-import type { Failure } from '../error/failure';
-import { Equatable } from '../equality/equatable';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import { Equatable } from '@/core/equality/equatable';
 
 /** One operation of the domain: `call` takes a parameter object and never throws. */
 export abstract class Usecase<Type, Params> {

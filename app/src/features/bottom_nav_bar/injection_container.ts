@@ -1,5 +1,5 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
-import { sl } from '../../core/di/service_locator';
+import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
 import { BottomNavBarBloc } from './presentation/bloc/bottom_nav_bar_bloc';
 
 /** One tab holder per lookup, created on the given tab. */

@@ -1,4 +1,4 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
+import type { FeatureInjector } from '@/core/di/feature_injector';
 
 export class ContactsInjector implements FeatureInjector {
   async init(): Promise<void> {}

@@ -1,10 +1,10 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
-import { sl } from '../../core/di/service_locator';
-import { HttpClient } from '../../core/modules/http_client';
-import { RefreshTokenInterceptor } from '../../core/modules/interceptors/refresh_token_interceptor';
-import { TokenInterceptor } from '../../core/modules/interceptors/token_interceptor';
-import { Platforms } from '../../platform/adapters';
-import { RefreshTokenUsecase } from '../authorization/domain/usecases/refresh_token_usecase';
+import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
+import { HttpClient } from '@/core/modules/http_client';
+import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
+import { Platforms } from '@/platform/adapters';
+import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
 import { LocalStoreBox } from './data/local_store_box';
 import { RecordAdapterRegistry } from './data/record_adapter';
 import { localStoreRecordAdapters } from './data/record_adapters';
@@ -21,7 +21,7 @@ import { CheckIfAgreeUsecase } from './domain/usecases/check_if_agree_usecase';
 import { SaveContactsAgreementUsecase } from './domain/usecases/save_contacts_agreement_usecase';
 import { DeleteCachedContactsUsecase } from './domain/usecases/delete_cached_contacts_usecase';
 import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_cache_havent_seen_contacts_usecase';
-import { CrashReporter } from '../../core/error/crash_reporter';
+import { CrashReporter } from '@/core/error/crash_reporter';
 
 /** Opens the encrypted store and its box, registers the store's use cases and adds the token interceptors. */
 export class LocalStoreInjector implements FeatureInjector {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PermissionsInjector } from './injection_container';
-import { sl } from '../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { CalendarPermissionBloc } from './presentation/bloc/calendar_permission_bloc';
 import { ContactsPermissionBloc } from './presentation/bloc/contacts_permission_bloc';
 import { LocationPermissionBloc } from './presentation/bloc/location_permission_bloc';

@@ -1,6 +1,6 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
-import { sl } from '../../core/di/service_locator';
-import { Platforms } from '../../platform/adapters';
+import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
+import { Platforms } from '@/platform/adapters';
 import { CalendarPermissionBloc } from './presentation/bloc/calendar_permission_bloc';
 import { ContactsPermissionBloc } from './presentation/bloc/contacts_permission_bloc';
 import { LocationPermissionBloc } from './presentation/bloc/location_permission_bloc';

@@ -1,4 +1,4 @@
-import { Platforms } from '../../platform/adapters';
+import { Platforms } from '@/platform/adapters';
 
 /** Opens the app's page in the phone's settings; resolves once the platform reports it open. */
 export function openAppSettings(): Promise<boolean> {

@@ -1,9 +1,9 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
-import { sl } from '../../core/di/service_locator';
-import { HttpClient } from '../../core/modules/http_client';
-import { Platforms } from '../../platform/adapters';
-import { ChangeFirebaseEmailUsecase } from '../authorization/domain/usecases/change_firebase_email_usecase';
-import { VerifyNumberWithCodeUsecase } from '../authorization/domain/usecases/verify_number_with_code_usecase';
+import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
+import { HttpClient } from '@/core/modules/http_client';
+import { Platforms } from '@/platform/adapters';
+import { ChangeFirebaseEmailUsecase } from '@/features/authorization/domain/usecases/change_firebase_email_usecase';
+import { VerifyNumberWithCodeUsecase } from '@/features/authorization/domain/usecases/verify_number_with_code_usecase';
 import { ProfileDatasource, ProfileDatasourceImpl } from './data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -14,7 +14,7 @@ import { DeleteUserProfileBloc } from './presentation/bloc/delete_user_profile_b
 import { EmailNotificationsCubit } from './presentation/bloc/email_notifications_cubit';
 import { UpdateUserProfileBloc } from './presentation/bloc/update_user_profile_bloc';
 import { UserProfileBloc } from './presentation/bloc/user_profile_bloc';
-import { CrashReporter } from '../../core/error/crash_reporter';
+import { CrashReporter } from '@/core/error/crash_reporter';
 
 const signedInEmail = () => Platforms.firebaseAuth.get().currentUserEmail();
 

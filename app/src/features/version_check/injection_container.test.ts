@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VersionCheckInjector } from './injection_container';
-import { sl, type ServiceKey } from '../../core/di/service_locator';
-import { HttpClient } from '../../core/modules/http_client';
+import { sl, type ServiceKey } from '@/core/di/service_locator';
+import { HttpClient } from '@/core/modules/http_client';
 import { VersionCheckCubit } from './presentation/cubit/version_check_cubit';
 import { VersionCheckInitial } from './presentation/cubit/version_check_state';
 import { VersionCheckUsecase } from './domain/usecases/version_check_usecase';

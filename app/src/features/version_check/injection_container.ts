@@ -1,6 +1,6 @@
-import type { FeatureInjector } from '../../core/di/feature_injector';
-import { sl } from '../../core/di/service_locator';
-import { HttpClient } from '../../core/modules/http_client';
+import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
+import { HttpClient } from '@/core/modules/http_client';
 import { VersionCheckDatasource, VersionCheckDatasourceImpl } from './data/datasources/version_check_datasource';
 import { VersionCheckRepositoryImpl } from './data/repositories/version_check_repository_impl';
 import { VersionCheckRepository } from './domain/repositories/version_check_repository';

@@ -1,4 +1,4 @@
-import { setting } from '../../build_settings';
+import { setting } from '@/build_settings';
 import { MessageLookupByLibrary, type CatalogMessage } from './message_lookup';
 
 const m0 = (title: string, when: string): string => `Cancelled ${title} on ${when}`;

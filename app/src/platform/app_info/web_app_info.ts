@@ -1,4 +1,4 @@
-import { setting } from '../../build_settings';
+import { setting } from '@/build_settings';
 import { AppInfo } from './app_info';
 
 /** The browser build: the version is a build setting; ending the app leaves a blank page. */

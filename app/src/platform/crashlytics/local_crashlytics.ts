@@ -1,4 +1,4 @@
-import { Log } from '../../core/utils/log';
+import { Log } from '@/core/utils/log';
 import { Crashlytics } from './crashlytics';
 
 /** The browser has no Crashlytics: non-fatal reports go to the console log, once collection is on. */

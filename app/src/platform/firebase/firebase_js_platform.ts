@@ -1,5 +1,5 @@
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { setting } from '../../build_settings';
+import { setting } from '@/build_settings';
 import { FirebasePlatform } from './firebase_platform';
 
 export function firebaseOptionsFromSettings(): FirebaseOptions {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_PERMISSIONS_STORAGE_KEY, LocalPermissions } from './local_permissions';
-import { overrideSettingForTests } from '../../build_settings';
+import { overrideSettingForTests } from '@/build_settings';
 
 describe('LocalPermissions', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
-import { setting } from '../../build_settings';
-import { Log } from '../../core/utils/log';
+import { setting } from '@/build_settings';
+import { Log } from '@/core/utils/log';
 import { PERMISSION_STATUSES, Permissions, type PermissionKind, type PermissionStatus } from './permissions';
 
 /**

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiInterceptor } from './api_interceptor';
-import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
-import { StandInAuthBloc } from '../testing/stand_in_auth_bloc';
-import { Log } from '../../utils/log';
-import type { Failure } from '../../error/failure';
-import { freshRegistryWithConfig } from '../../../test/test_config';
-import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
+import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
+import { StandInAuthBloc } from '@/core/modules/testing/stand_in_auth_bloc';
+import { Log } from '@/core/utils/log';
+import type { Failure } from '@/core/error/failure';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
 import {
   AuthenticatedState,
   AuthLoadingState,
   UnauthenticatedState,
   type AuthState,
-} from '../../../features/authorization/presentation/bloc/auth_state';
-import type { HttpClientError } from '../http_client_error';
+} from '@/features/authorization/presentation/bloc/auth_state';
+import type { HttpClientError } from '@/core/modules/http_client_error';
 
 const OBTAIN = '/user/auth/obtain-token';
 const REFRESH = '/user/auth/refresh-token';

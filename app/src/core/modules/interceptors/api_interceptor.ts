@@ -1,12 +1,12 @@
-import { Log } from '../../utils/log';
-import { isJsonObject } from '../../error/error_handler';
-import type { Failure } from '../../error/failure';
-import { RefreshTokenApiAuthFailure } from '../../error/failures';
-import type { HttpClientError } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
-import type { AuthEvent } from '../../../features/authorization/presentation/bloc/auth_event';
-import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '../../../features/authorization/presentation/bloc/auth_event';
-import { AuthenticatedState, type AuthState } from '../../../features/authorization/presentation/bloc/auth_state';
+import { Log } from '@/core/utils/log';
+import { isJsonObject } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure';
+import { RefreshTokenApiAuthFailure } from '@/core/error/failures';
+import type { HttpClientError } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
+import type { AuthEvent } from '@/features/authorization/presentation/bloc/auth_event';
+import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
+import { AuthenticatedState, type AuthState } from '@/features/authorization/presentation/bloc/auth_state';
 
 /** The signed-in state holder, as far as this interceptor needs it. */
 export interface AuthStateHolder {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorLoggerInterceptor } from './error_logger_interceptor';
-import { captureLog, mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
-import { Log } from '../../utils/log';
+import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
+import { Log } from '@/core/utils/log';
 
 const HEADER = 'E ---------------- Error Logger Interceptor ----------------';
 

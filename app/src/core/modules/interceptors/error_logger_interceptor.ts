@@ -1,7 +1,7 @@
-import { Log } from '../../utils/log';
-import { isJsonObject, valueText } from '../../error/error_handler';
-import type { HttpClientError } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
+import { Log } from '@/core/utils/log';
+import { isJsonObject, valueText } from '@/core/error/error_handler';
+import type { HttpClientError } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 
 /** Console lines for failed requests: the cause without an answer, the fields of a 400. */
 export class ErrorLoggerInterceptor extends Interceptor {

@@ -1,6 +1,6 @@
-import { Log, type LogLevel } from '../../utils/log';
-import type { HttpClientError, HttpRequestOptions, HttpResponse } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
+import { Log, type LogLevel } from '@/core/utils/log';
+import type { HttpClientError, HttpRequestOptions, HttpResponse } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 
 const MASKED_NAMES = new Set(['authorization', 'access', 'refresh', 'id_token', 'password', 'verification_code']);
 const MASK = '***';

@@ -1,14 +1,14 @@
-import { Log } from '../../utils/log';
-import { NoParams } from '../../usecase/usecase';
-import type { HttpClient } from '../http_client';
-import type { HttpClientError, HttpRequestOptions } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
-import { headerValue } from '../http_headers';
+import { Log } from '@/core/utils/log';
+import { NoParams } from '@/core/usecase/usecase';
+import type { HttpClient } from '@/core/modules/http_client';
+import type { HttpClientError, HttpRequestOptions } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
+import { headerValue } from '@/core/modules/http_headers';
 import { bodyCode, OBTAIN_TOKEN_PATH } from './api_interceptor';
-import type { Token } from '../../../features/authorization/domain/entities/token';
-import type { RefreshTokenUsecase } from '../../../features/authorization/domain/usecases/refresh_token_usecase';
-import type { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
-import type { SaveTokenUsecase } from '../../../features/local_store/domain/usecases/save_token_usecase';
+import type { Token } from '@/features/authorization/domain/entities/token';
+import type { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
+import type { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
+import type { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
 
 export const REFRESH_TOKEN_PATH = '/user/auth/refresh-token';
 export const LOGOUT_PATH = '/user/auth/logout';

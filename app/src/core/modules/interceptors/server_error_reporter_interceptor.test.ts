@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServerErrorReport, ServerErrorReporterInterceptor } from './server_error_reporter_interceptor';
-import { RecordingCrashReports } from '../../../platform/crash_reports/recording_crash_reports';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
-import type { HttpClientError } from '../http_client_error';
-import { mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
+import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
+import type { HttpClientError } from '@/core/modules/http_client_error';
+import { mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
 
 class SeenErrors extends Interceptor {
   readonly statuses: Array<number | undefined> = [];

@@ -1,6 +1,6 @@
-import type { CrashReports } from '../../../platform/crash_reports/crash_reports';
-import type { HttpClientError } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
+import type { CrashReports } from '@/platform/crash_reports/crash_reports';
+import type { HttpClientError } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 
 /** What reaches the crash reports for a server error: method, path, status and body only. */
 export class ServerErrorReport extends Error {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosHeaders } from 'axios';
 import { TokenInterceptor } from './token_interceptor';
-import { mockHttpClient, TEST_BASE_URL } from '../testing/mock_http_client';
-import { GetTokenException } from '../../error/exceptions';
-import { TokenModel } from '../../../features/authorization/data/models/token_model';
-import { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
-import { SaveTokenUsecase } from '../../../features/local_store/domain/usecases/save_token_usecase';
-import { memoryLocalStore, type MemoryLocalStore } from '../../../features/local_store/testing/memory_local_store';
+import { mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
+import { GetTokenException } from '@/core/error/exceptions';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
+import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
+import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
 
 describe('TokenInterceptor', () => {
   let store: MemoryLocalStore;

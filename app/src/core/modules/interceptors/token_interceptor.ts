@@ -1,9 +1,9 @@
-import { NoParams } from '../../usecase/usecase';
-import { GetTokenException } from '../../error/exceptions';
-import type { HttpRequestOptions } from '../http_client_error';
-import { Interceptor, type InterceptorHandler } from '../interceptor';
-import { withHeader } from '../http_headers';
-import type { GetTokenUsecase } from '../../../features/local_store/domain/usecases/get_token_usecase';
+import { NoParams } from '@/core/usecase/usecase';
+import { GetTokenException } from '@/core/error/exceptions';
+import type { HttpRequestOptions } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
+import { withHeader } from '@/core/modules/http_headers';
+import type { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
 
 /**
  * Puts the stored access token into every request. With no token stored the header reads

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { HttpClient } from '../http_client';
-import type { Interceptor } from '../interceptor';
-import { Log, type LogLevel } from '../../utils/log';
+import { HttpClient } from '@/core/modules/http_client';
+import type { Interceptor } from '@/core/modules/interceptor';
+import { Log, type LogLevel } from '@/core/utils/log';
 
 export const TEST_BASE_URL = 'https://api.test/api/1.0';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../navigator/app_navigator';
-import { CustomNavigator } from '../../navigator/custom_navigator';
-import { NavigatorState } from '../../navigator/navigator_state';
-import { backButtonPort } from '../../navigator/back_button/back_button_port';
-import { FakeBackButtonSource } from '../../navigator/back_button/fake_back_button_source';
+import { AppNavigator } from '@/core/navigator/app_navigator';
+import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import { NavigatorState } from '@/core/navigator/navigator_state';
+import { backButtonPort } from '@/core/navigator/back_button/back_button_port';
+import { FakeBackButtonSource } from '@/core/navigator/back_button/fake_back_button_source';
 import { Dialogs } from './dialogs';
 
 const navigator = () => CustomNavigator.navigatorKey.currentState!;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../style/app_colors';
-import { Roboto } from '../../style/custom_text_style';
-import { S } from '../../../generated/l10n';
-import type { AppRoute } from '../../navigator/app_route';
-import { useRoute } from '../../navigator/route_context';
-import { CheckmarkSquare } from '../widgets/checkmark_square';
-import { TapArea } from '../widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { S } from '@/generated/l10n';
+import type { AppRoute } from '@/core/navigator/app_route';
+import { useRoute } from '@/core/navigator/route_context';
+import { CheckmarkSquare } from '@/core/presentation/widgets/checkmark_square';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
 
 function DialogBox({ children }: { children: ReactNode }) {
   return (

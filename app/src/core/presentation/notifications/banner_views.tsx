@@ -1,7 +1,7 @@
-import { AppColors, withOpacity } from '../../style/app_colors';
-import { Roboto } from '../../style/custom_text_style';
-import { SvgAsset } from '../widgets/svg_asset';
-import { TapArea } from '../widgets/tap_area';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
 import type { BannerContent, BannerKind } from './banner_store';
 import { FadeText } from './fade_text';
 

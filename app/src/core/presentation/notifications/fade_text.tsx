@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CustomTextStyle } from '../../style/custom_text_style';
+import type { CustomTextStyle } from '@/core/style/custom_text_style';
 
 const lineHeight = 1.25;
 

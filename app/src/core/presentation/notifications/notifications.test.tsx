@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppConfig } from '../../../app_config';
-import { sl } from '../../di/service_locator';
-import { ConnectionTimeoutFailure } from '../../error/failures';
+import { AppConfig } from '@/app_config';
+import { sl } from '@/core/di/service_locator';
+import { ConnectionTimeoutFailure } from '@/core/error/failures';
 import { BannerOverlay } from './banner_overlay';
 import { bannerStore, BannerStore, type BannerHandle } from './banner_store';
 import { Notifications } from './notifications';

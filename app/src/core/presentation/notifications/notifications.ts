@@ -1,5 +1,5 @@
-import type { Failure } from '../../error/failure';
-import { S } from '../../../generated/l10n';
+import type { Failure } from '@/core/error/failure';
+import { S } from '@/generated/l10n';
 import { bannerStore, type BannerHandle } from './banner_store';
 
 /** The app's banners: each shows for 5 s near the top, can be swiped away and returns its close handle. */

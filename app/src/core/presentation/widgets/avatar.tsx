@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors } from '../../style/app_colors';
+import { AppColors } from '@/core/style/app_colors';
 import { SvgAsset } from './svg_asset';
 
 export interface AvatarProps {

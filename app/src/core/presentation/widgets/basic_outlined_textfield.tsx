@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { AppColors, withOpacity } from '../../style/app_colors';
-import { Roboto } from '../../style/custom_text_style';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 import { FormContext, type Validator } from './form';
 import { SvgAsset } from './svg_asset';
 import { TextEditingController } from './text_editing_controller';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../style/app_colors';
+import { AppColors } from '@/core/style/app_colors';
 import { CheckIcon } from './icons';
 
 /** An amber square with a large navy check. */

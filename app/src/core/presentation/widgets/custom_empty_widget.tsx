@@ -1,4 +1,4 @@
-import { Roboto } from '../../style/custom_text_style';
+import { Roboto } from '@/core/style/custom_text_style';
 
 /** The text (or "EMPTY") in a 300-px box inside a scroll area that can always be pulled, for pull-to-refresh. */
 export function CustomEmptyWidget({ text }: { text?: string }) {

@@ -1,5 +1,5 @@
-import { AppColors } from '../../style/app_colors';
-import { Roboto } from '../../style/custom_text_style';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 import { TapArea } from './tap_area';
 
 /** "ERROR" above a "REFRESH" text button; without `onRefresh` the button does nothing. */

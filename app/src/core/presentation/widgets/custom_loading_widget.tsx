@@ -1,4 +1,4 @@
-import { AppColors } from '../../style/app_colors';
+import { AppColors } from '@/core/style/app_colors';
 import { CircularProgress } from './circular_progress';
 
 /** A centred light grey progress ring. */

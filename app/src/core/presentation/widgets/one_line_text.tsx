@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { CustomTextStyle } from '../../style/custom_text_style';
+import type { CustomTextStyle } from '@/core/style/custom_text_style';
 
 /** A label on one line, cut with an ellipsis when it does not fit. */
 export function OneLineText({ text, style, extra }: { text: string; style: CustomTextStyle; extra?: CSSProperties }) {

@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
-import { AppColors } from '../../style/app_colors';
-import { Roboto } from '../../style/custom_text_style';
-import { S } from '../../../generated/l10n';
-import { CapExtension } from '../../helper/cap_extension';
-import { RouteContext } from '../../navigator/route_context';
-import { CustomNavigator } from '../../navigator/custom_navigator';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { S } from '@/generated/l10n';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { RouteContext } from '@/core/navigator/route_context';
+import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { SvgAsset } from './svg_asset';
 import { TapArea } from './tap_area';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppColors } from '../../style/app_colors';
-import { AppNavigator } from '../../navigator/app_navigator';
-import { CustomNavigator } from '../../navigator/custom_navigator';
-import { NavigatedScreen } from '../../navigator/navigated_screen';
+import { AppColors } from '@/core/style/app_colors';
+import { AppNavigator } from '@/core/navigator/app_navigator';
+import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { Avatar } from './avatar';
 import { RectangleSwitch } from './animated_switch';
 import { BasicOutlinedTextfield } from './basic_outlined_textfield';

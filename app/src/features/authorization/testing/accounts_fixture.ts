@@ -1,25 +1,25 @@
-import { sl } from '../../../core/di/service_locator';
-import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '../../../core/error/failures';
-import { HttpClient } from '../../../core/modules/http_client';
-import { mockHttpClient, TEST_BASE_URL } from '../../../core/modules/testing/mock_http_client';
-import { left } from '../../../core/utils/either';
-import { Platforms } from '../../../platform/adapters';
-import { Mixpanel } from '../../../platform/analytics/mixpanel';
-import type { RecordingMixpanel } from '../../../platform/analytics/recording_mixpanel';
-import { RecordingCrashReports } from '../../../platform/crash_reports/recording_crash_reports';
-import { RecordingFirebaseAuth } from '../../../platform/firebase_auth/recording_firebase_auth';
-import { LocalStoreRepository } from '../../local_store/domain/repositories/local_store_repository';
-import type { LocalStoreSaveParam } from '../../local_store/domain/entities/local_store_save_param';
-import type { StoredType } from '../../local_store/domain/stored_type';
-import { GetInviteIdUsecase } from '../../local_store/domain/usecases/get_invite_id_usecase';
-import { SaveInviteIdUsecase } from '../../local_store/domain/usecases/save_invite_id_usecase';
-import { GetTokenUsecase } from '../../local_store/domain/usecases/get_token_usecase';
-import { SaveTokenUsecase } from '../../local_store/domain/usecases/save_token_usecase';
-import { DeleteTokenUsecase } from '../../local_store/domain/usecases/delete_token_usecase';
-import { DeleteCachedContactsUsecase } from '../../local_store/domain/usecases/delete_cached_contacts_usecase';
-import { DeleteCacheHaventSeenContactsUsecase } from '../../local_store/domain/usecases/delete_cache_havent_seen_contacts_usecase';
-import { memoryLocalStore, type MemoryLocalStore } from '../../local_store/testing/memory_local_store';
-import { AuthInjector } from '../injection_container';
+import { sl } from '@/core/di/service_locator';
+import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '@/core/error/failures';
+import { HttpClient } from '@/core/modules/http_client';
+import { mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
+import { left } from '@/core/utils/either';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import type { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
+import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
+import { RecordingFirebaseAuth } from '@/platform/firebase_auth/recording_firebase_auth';
+import { LocalStoreRepository } from '@/features/local_store/domain/repositories/local_store_repository';
+import type { LocalStoreSaveParam } from '@/features/local_store/domain/entities/local_store_save_param';
+import type { StoredType } from '@/features/local_store/domain/stored_type';
+import { GetInviteIdUsecase } from '@/features/local_store/domain/usecases/get_invite_id_usecase';
+import { SaveInviteIdUsecase } from '@/features/local_store/domain/usecases/save_invite_id_usecase';
+import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
+import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import { DeleteTokenUsecase } from '@/features/local_store/domain/usecases/delete_token_usecase';
+import { DeleteCachedContactsUsecase } from '@/features/local_store/domain/usecases/delete_cached_contacts_usecase';
+import { DeleteCacheHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/delete_cache_havent_seen_contacts_usecase';
+import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
+import { AuthInjector } from '@/features/authorization/injection_container';
 
 /** The real store over memory, with chosen keys whose reads, writes or deletes fail. */
 class FailingKeysStore extends LocalStoreRepository {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoreBox } from './local_store_box';
 import { RecordAdapterRegistry, type RecordAdapter } from './record_adapter';
-import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { TokenModel, TokenModelAdapter } from '../../authorization/data/models/token_model';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { TokenModel, TokenModelAdapter } from '@/features/authorization/data/models/token_model';
 
 class Label {
   constructor(

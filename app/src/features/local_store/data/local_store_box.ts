@@ -1,4 +1,4 @@
-import type { SecureBox, SecureStore } from '../../../platform/secure_store/secure_store';
+import type { SecureBox, SecureStore } from '@/platform/secure_store/secure_store';
 import type { RecordAdapterRegistry } from './record_adapter';
 
 /** How a record is tagged inside the stored JSON. */

@@ -1,5 +1,5 @@
 import type { RecordAdapter } from './record_adapter';
-import { TokenModelAdapter } from '../../authorization/data/models/token_model';
+import { TokenModelAdapter } from '@/features/authorization/data/models/token_model';
 
 /**
  * The record adapters registered before the box opens, in this order: 222 the token, then the

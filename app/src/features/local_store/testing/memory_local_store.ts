@@ -1,18 +1,18 @@
-import { sl } from '../../../core/di/service_locator';
-import { freshRegistryWithConfig } from '../../../test/test_config';
-import { Platforms } from '../../../platform/adapters';
-import { Mixpanel } from '../../../platform/analytics/mixpanel';
-import { RecordingMixpanel } from '../../../platform/analytics/recording_mixpanel';
-import { RecordingCrashlytics } from '../../../platform/crashlytics/recording_crashlytics';
-import { RecordingCrashReports } from '../../../platform/crash_reports/recording_crash_reports';
-import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { LocalStoreBox } from '../data/local_store_box';
-import { RecordAdapterRegistry } from '../data/record_adapter';
-import { localStoreRecordAdapters } from '../data/record_adapters';
-import { LocalStoreDataSourceImpl } from '../data/datasources/local_store_datasource';
-import { LocalStoreRepositoryImpl } from '../data/repositories/local_store_repository_impl';
-import { LocalStoreKeys } from '../domain/local_store_keys';
-import { CrashReporter } from '../../../core/error/crash_reporter';
+import { sl } from '@/core/di/service_locator';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
+import { RecordingCrashlytics } from '@/platform/crashlytics/recording_crashlytics';
+import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { LocalStoreBox } from '@/features/local_store/data/local_store_box';
+import { RecordAdapterRegistry } from '@/features/local_store/data/record_adapter';
+import { localStoreRecordAdapters } from '@/features/local_store/data/record_adapters';
+import { LocalStoreDataSourceImpl } from '@/features/local_store/data/datasources/local_store_datasource';
+import { LocalStoreRepositoryImpl } from '@/features/local_store/data/repositories/local_store_repository_impl';
+import { LocalStoreKeys } from '@/features/local_store/domain/local_store_keys';
+import { CrashReporter } from '@/core/error/crash_reporter';
 
 export interface MemoryLocalStore {
   secureStore: MemorySecureStore;

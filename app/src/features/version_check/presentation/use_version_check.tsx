@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useBlocListener } from '../../../core/bloc';
-import { sl } from '../../../core/di/service_locator';
-import { CustomNavigator } from '../../../core/navigator/custom_navigator';
-import { Log } from '../../../core/utils/log';
-import { Platforms } from '../../../platform/adapters';
+import { useBlocListener } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import { Log } from '@/core/utils/log';
+import { Platforms } from '@/platform/adapters';
 import { VersionCheckCubit } from './cubit/version_check_cubit';
 import { VersionCheckFailure } from './cubit/version_check_state';
 import { PopUp } from './widgets/pop_up';

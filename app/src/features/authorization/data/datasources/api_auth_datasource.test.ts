@@ -1,13 +1,13 @@
 import type MockAdapter from 'axios-mock-adapter';
-import { type AppConfig, DevConfig, ProdConfig, StagingConfig } from '../../../../app_config';
-import { overrideSettingForTests } from '../../../../build_settings';
-import { mockHttpClient, TEST_BASE_URL } from '../../../../core/modules/testing/mock_http_client';
-import type { HttpClient } from '../../../../core/modules/http_client';
-import { Platforms } from '../../../../platform/adapters';
-import { RecordingFirebaseAuth } from '../../../../platform/firebase_auth/recording_firebase_auth';
-import { PreRegisterVerificationParam } from '../../domain/entities/pre_register_verification_param';
-import { RegisterParam } from '../../domain/entities/register_param';
-import { TokenModel } from '../models/token_model';
+import { type AppConfig, DevConfig, ProdConfig, StagingConfig } from '@/app_config';
+import { overrideSettingForTests } from '@/build_settings';
+import { mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
+import type { HttpClient } from '@/core/modules/http_client';
+import { Platforms } from '@/platform/adapters';
+import { RecordingFirebaseAuth } from '@/platform/firebase_auth/recording_firebase_auth';
+import { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
 import { ApiAuthDatasourceImpl } from './api_auth_datasource';
 
 interface SentRequest {

@@ -1,10 +1,10 @@
-import { AppConfig, DevConfig } from '../../../../app_config';
-import type { HttpClient } from '../../../../core/modules/http_client';
-import { Platforms } from '../../../../platform/adapters';
-import type { Token } from '../../domain/entities/token';
-import type { PreRegisterVerificationParam } from '../../domain/entities/pre_register_verification_param';
-import type { RegisterParam } from '../../domain/entities/register_param';
-import { TokenModel } from '../models/token_model';
+import { AppConfig, DevConfig } from '@/app_config';
+import type { HttpClient } from '@/core/modules/http_client';
+import { Platforms } from '@/platform/adapters';
+import type { Token } from '@/features/authorization/domain/entities/token';
+import type { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import type { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
 import { hmacSha256Base64 } from './hmac_signature';
 
 /** The account requests of the service; each completes with its value or throws. */

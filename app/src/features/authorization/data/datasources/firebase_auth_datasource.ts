@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
-import { Platforms } from '../../../../platform/adapters';
-import type { LoginParam } from '../../domain/entities/login_param';
+import { Platforms } from '@/platform/adapters';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
 
 /** The seven Firebase Authentication operations of the app; each completes with true or throws. */
 export abstract class FirebaseAuthDatasource {

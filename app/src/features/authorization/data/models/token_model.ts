@@ -1,5 +1,5 @@
-import { Token } from '../../domain/entities/token';
-import type { RecordAdapter } from '../../../local_store/data/record_adapter';
+import { Token } from '@/features/authorization/domain/entities/token';
+import type { RecordAdapter } from '@/features/local_store/data/record_adapter';
 
 /** The token pair as the service answers it and as the local store keeps it. */
 export class TokenModel extends Token {

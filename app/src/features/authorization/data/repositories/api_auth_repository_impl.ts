@@ -1,18 +1,18 @@
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import { RepositoryRequestHandler } from '../../../../core/error/repository_request_handler';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import { RepositoryRequestHandler } from '@/core/error/repository_request_handler';
 import {
   LogoutRequestFailure,
   ObtainingTokenApiAuthFailure,
   PhoneNumberVerificationSendRequestFailure,
   PhoneNumberVerificationWithCodeRequestFailure,
   RefreshTokenApiAuthFailure,
-} from '../../../../core/error/failures';
-import type { PreRegisterVerificationParam } from '../../domain/entities/pre_register_verification_param';
-import type { RegisterParam } from '../../domain/entities/register_param';
-import type { Token } from '../../domain/entities/token';
-import { ApiAuthRepository } from '../../domain/repositories/api_auth_repository';
-import type { ApiAuthDatasource } from '../datasources/api_auth_datasource';
+} from '@/core/error/failures';
+import type { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import type { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { Token } from '@/features/authorization/domain/entities/token';
+import { ApiAuthRepository } from '@/features/authorization/domain/repositories/api_auth_repository';
+import type { ApiAuthDatasource } from '@/features/authorization/data/datasources/api_auth_datasource';
 
 /** A recognised error becomes its own failure (time-out, number, code); any other the one named here. */
 export class ApiAuthRepositoryImpl extends ApiAuthRepository {

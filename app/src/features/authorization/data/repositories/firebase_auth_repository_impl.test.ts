@@ -1,23 +1,23 @@
 import { FirebaseError } from 'firebase/app';
-import { sl } from '../../../../core/di/service_locator';
-import type { Failure } from '../../../../core/error/failure';
+import { sl } from '@/core/di/service_locator';
+import type { Failure } from '@/core/error/failure';
 import {
   ChangeEmailFirebaseAuthFailure,
   CheckLoggedInFirebaseAuthFailure,
   EmailAlreadyInUseFirebaseAuthFailure,
   LogOutFirebaseAuthFailure,
   WrongPasswordFirebaseAuthFailure,
-} from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import { Platforms } from '../../../../platform/adapters';
-import { Mixpanel } from '../../../../platform/analytics/mixpanel';
-import { RecordingMixpanel } from '../../../../platform/analytics/recording_mixpanel';
-import { RecordingCrashlytics } from '../../../../platform/crashlytics/recording_crashlytics';
-import { RecordingCrashReports } from '../../../../platform/crash_reports/recording_crash_reports';
-import { RecordingFirebaseAuth } from '../../../../platform/firebase_auth/recording_firebase_auth';
-import { LoginParam } from '../../domain/entities/login_param';
-import { FirebaseAuthDatasourceImpl } from '../datasources/firebase_auth_datasource';
+} from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
+import { RecordingCrashlytics } from '@/platform/crashlytics/recording_crashlytics';
+import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
+import { RecordingFirebaseAuth } from '@/platform/firebase_auth/recording_firebase_auth';
+import { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { FirebaseAuthDatasourceImpl } from '@/features/authorization/data/datasources/firebase_auth_datasource';
 import { FirebaseAuthRepositoryImpl } from './firebase_auth_repository_impl';
 
 let auth: RecordingFirebaseAuth;

@@ -1,16 +1,16 @@
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import { RepositoryRequestHandler } from '../../../../core/error/repository_request_handler';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import { RepositoryRequestHandler } from '@/core/error/repository_request_handler';
 import {
   ChangeEmailFirebaseAuthFailure,
   CheckLoggedInFirebaseAuthFailure,
   DefaultRegisterFirebaseAuthFailure,
   LogInFirebaseAuthFailure,
   LogOutFirebaseAuthFailure,
-} from '../../../../core/error/failures';
-import type { LoginParam } from '../../domain/entities/login_param';
-import { FirebaseAuthRepository } from '../../domain/repositories/firebase_auth_repository';
-import type { FirebaseAuthDatasource } from '../datasources/firebase_auth_datasource';
+} from '@/core/error/failures';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { FirebaseAuthRepository } from '@/features/authorization/domain/repositories/firebase_auth_repository';
+import type { FirebaseAuthDatasource } from '@/features/authorization/data/datasources/firebase_auth_datasource';
 
 /** An authentication error becomes the failure of its code; any other error the one named here. */
 export class FirebaseAuthRepositoryImpl extends FirebaseAuthRepository {

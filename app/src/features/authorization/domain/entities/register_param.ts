@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** A registration (or, with an empty password, a number change) from the forms to the requests. */
 export class RegisterParam extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** The service's token pair: `access` goes into every request, `refresh` buys a new pair. */
 export class Token extends Equatable {

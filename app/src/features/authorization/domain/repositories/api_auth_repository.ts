@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { PreRegisterVerificationParam } from '../entities/pre_register_verification_param';
-import type { RegisterParam } from '../entities/register_param';
-import type { Token } from '../entities/token';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import type { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { Token } from '@/features/authorization/domain/entities/token';
 
 /** The accounts feature's side of the service. */
 export abstract class ApiAuthRepository {

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { LoginParam } from '../entities/login_param';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
 
 /** The accounts feature's side of Firebase Authentication. */
 export abstract class FirebaseAuthRepository {

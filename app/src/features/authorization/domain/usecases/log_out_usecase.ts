@@ -1,7 +1,7 @@
-import { Usecase, type NoParams } from '../../../../core/usecase/usecase';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { ApiAuthRepository } from '../repositories/api_auth_repository';
+import { Usecase, type NoParams } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { ApiAuthRepository } from '@/features/authorization/domain/repositories/api_auth_repository';
 
 /** The service's log-out request. */
 export class LogOutUsecase extends Usecase<boolean, NoParams> {

@@ -1,8 +1,8 @@
-import { Usecase } from '../../../../core/usecase/usecase';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { LoginParam } from '../entities/login_param';
-import type { FirebaseAuthRepository } from '../repositories/firebase_auth_repository';
+import { Usecase } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import type { FirebaseAuthRepository } from '@/features/authorization/domain/repositories/firebase_auth_repository';
 
 export class RegisterWithEmailUsecase extends Usecase<boolean, LoginParam> {
   constructor(private readonly repository: FirebaseAuthRepository) {

@@ -1,8 +1,8 @@
-import { Usecase } from '../../../../core/usecase/usecase';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { RegisterParam } from '../entities/register_param';
-import type { ApiAuthRepository } from '../repositories/api_auth_repository';
+import { Usecase } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { ApiAuthRepository } from '@/features/authorization/domain/repositories/api_auth_repository';
 
 /** Checks the SMS code of the number. */
 export class VerifyNumberWithCodeUsecase extends Usecase<boolean, RegisterParam> {

@@ -1,7 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { sessionReset } from '../../../../core/session/session_reset';
-import { TokenModel } from '../../data/models/token_model';
-import { accountsFixture, resetAccountsFixture, type AccountsFixture } from '../../testing/accounts_fixture';
+import { sl } from '@/core/di/service_locator';
+import { sessionReset } from '@/core/session/session_reset';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
+import { accountsFixture, resetAccountsFixture, type AccountsFixture } from '@/features/authorization/testing/accounts_fixture';
 import { AuthBloc } from './auth_bloc';
 import {
   type AuthEvent,

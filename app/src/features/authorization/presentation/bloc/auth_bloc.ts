@@ -1,17 +1,17 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import type { Failure } from '../../../../core/error/failure';
-import { sessionReset as appSessionReset, type SessionReset } from '../../../../core/session/session_reset';
-import { NoParams } from '../../../../core/usecase/usecase';
-import type { Either } from '../../../../core/utils/either';
-import type { Mixpanel } from '../../../../platform/analytics/mixpanel';
-import type { GetTokenUsecase } from '../../../local_store/domain/usecases/get_token_usecase';
-import type { SaveTokenUsecase } from '../../../local_store/domain/usecases/save_token_usecase';
-import type { DeleteTokenUsecase } from '../../../local_store/domain/usecases/delete_token_usecase';
-import type { DeleteCachedContactsUsecase } from '../../../local_store/domain/usecases/delete_cached_contacts_usecase';
-import type { DeleteCacheHaventSeenContactsUsecase } from '../../../local_store/domain/usecases/delete_cache_havent_seen_contacts_usecase';
-import type { CheckLoggedInUsecase } from '../../domain/usecases/check_logged_in_usecase';
-import type { LogOutFirebaseUsecase } from '../../domain/usecases/log_out_firebase_usecase';
-import type { LogOutUsecase } from '../../domain/usecases/log_out_usecase';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import { sessionReset as appSessionReset, type SessionReset } from '@/core/session/session_reset';
+import { NoParams } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Mixpanel } from '@/platform/analytics/mixpanel';
+import type { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
+import type { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import type { DeleteTokenUsecase } from '@/features/local_store/domain/usecases/delete_token_usecase';
+import type { DeleteCachedContactsUsecase } from '@/features/local_store/domain/usecases/delete_cached_contacts_usecase';
+import type { DeleteCacheHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/delete_cache_havent_seen_contacts_usecase';
+import type { CheckLoggedInUsecase } from '@/features/authorization/domain/usecases/check_logged_in_usecase';
+import type { LogOutFirebaseUsecase } from '@/features/authorization/domain/usecases/log_out_firebase_usecase';
+import type { LogOutUsecase } from '@/features/authorization/domain/usecases/log_out_usecase';
 import {
   AuthenticateAfterRegisterEvent,
   AuthenticateEvent,

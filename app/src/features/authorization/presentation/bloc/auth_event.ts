@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equality/equatable';
-import type { Token } from '../../domain/entities/token';
+import { Equatable } from '@/core/equality/equatable';
+import type { Token } from '@/features/authorization/domain/entities/token';
 
 export abstract class AuthEvent extends Equatable {
   props(): readonly unknown[] {

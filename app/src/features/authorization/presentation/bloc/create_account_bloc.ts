@@ -1,12 +1,12 @@
-import { AnyAnimatedButtonBloc } from '../../../../any_animated_button/any_animated_button_bloc';
-import type { Failure } from '../../../../core/error/failure';
-import { left, type Either } from '../../../../core/utils/either';
-import { LoginParam } from '../../domain/entities/login_param';
-import type { RegisterParam } from '../../domain/entities/register_param';
-import type { Token } from '../../domain/entities/token';
-import type { CreateAccountUsecase } from '../../domain/usecases/create_account_usecase';
-import type { RegisterWithEmailUsecase } from '../../domain/usecases/register_with_email_usecase';
-import type { VerifyNumberWithCodeUsecase } from '../../domain/usecases/verify_number_with_code_usecase';
+import { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import type { Failure } from '@/core/error/failure';
+import { left, type Either } from '@/core/utils/either';
+import { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import type { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { Token } from '@/features/authorization/domain/entities/token';
+import type { CreateAccountUsecase } from '@/features/authorization/domain/usecases/create_account_usecase';
+import type { RegisterWithEmailUsecase } from '@/features/authorization/domain/usecases/register_with_email_usecase';
+import type { VerifyNumberWithCodeUsecase } from '@/features/authorization/domain/usecases/verify_number_with_code_usecase';
 
 /** Checks the SMS code, signs in or creates the Firebase account, then registers it with the service. */
 export class CreateAccountBloc extends AnyAnimatedButtonBloc<RegisterParam, Token> {

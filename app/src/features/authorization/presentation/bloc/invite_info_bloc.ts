@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { NoParams } from '../../../../core/usecase/usecase';
-import type { GetInviteIdUsecase } from '../../../local_store/domain/usecases/get_invite_id_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { NoParams } from '@/core/usecase/usecase';
+import type { GetInviteIdUsecase } from '@/features/local_store/domain/usecases/get_invite_id_usecase';
 import { GetInviteInfoEvent, type InviteInfoEvent } from './invite_info_event';
 import { DataInviteInfoState, ErrorInviteInfoState, type InviteInfoState, LoadingInviteInfoState } from './invite_info_state';
 

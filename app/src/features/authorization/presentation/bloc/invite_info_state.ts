@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** States compare by `hasData` only. */
 export abstract class InviteInfoState extends Equatable {

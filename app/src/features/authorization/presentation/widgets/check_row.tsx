@@ -1,6 +1,6 @@
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 
 const textStyle = Roboto.s16.w400.copyWith({ color: AppColors.slate });
 

@@ -1,4 +1,4 @@
-import { AppColors, withOpacity } from '../../../../core/style/app_colors';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
 import { ConsentText } from './consent_text';
 import { CustomCheckbox } from './custom_checkbox';
 

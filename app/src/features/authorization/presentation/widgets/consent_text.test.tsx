@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ConsentText, consentPieces } from './consent_text';
-import { Platforms } from '../../../../platform/adapters';
-import { RecordingLauncher } from '../../../../platform/launcher/recording_launcher';
-import { S } from '../../../../generated/l10n';
+import { Platforms } from '@/platform/adapters';
+import { RecordingLauncher } from '@/platform/launcher/recording_launcher';
+import { S } from '@/generated/l10n';
 
 describe('consentPieces', () => {
   it.each<[string, [string, string] | null]>([

@@ -1,8 +1,8 @@
-import { ExternalLaunchers } from '../../../../core/helper/external_launchers';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { ClickableText } from '../../../../any_animated_button/buttons/clickable_text';
-import { S } from '../../../../generated/l10n';
+import { ExternalLaunchers } from '@/core/helper/external_launchers';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { ClickableText } from '@/any_animated_button/buttons/clickable_text';
+import { S } from '@/generated/l10n';
 
 /** The plain piece and the link piece of a text marked "…***link***…"; null when there is no link piece. */
 export function consentPieces(text: string): [plain: string, link: string] | null {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../core/style/app_colors';
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
+import { AppColors } from '@/core/style/app_colors';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
 
 export interface CustomCheckboxProps {
   /** The checked state when the box is created; later values do not change it. */

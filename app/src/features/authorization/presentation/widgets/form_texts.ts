@@ -1,4 +1,4 @@
-import type { InputFormatter } from '../../../../core/presentation/widgets/basic_outlined_textfield';
+import type { InputFormatter } from '@/core/presentation/widgets/basic_outlined_textfield';
 
 /** The example address shown as the e-mail fields' hint. */
 export const EMAIL_HINT = 'name@example.com';

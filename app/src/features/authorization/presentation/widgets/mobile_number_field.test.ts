@@ -1,4 +1,4 @@
-import { PhoneNumberMaskHelper } from '../../../../core/helper/phone_number_mask_helper';
+import { PhoneNumberMaskHelper } from '@/core/helper/phone_number_mask_helper';
 import { MobileNumberEntry, mobileNumberCheck, nationalNumber } from './mobile_number_field';
 
 const row = (code: string, iso: string) => ({ code, name: iso, flag: '', mask: '', iso });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { PhoneNumberExt } from '../../../../core/helper/phone_number_ext';
-import type { PhoneNumberMaskHelper } from '../../../../core/helper/phone_number_mask_helper';
-import { NumberValidator } from '../../../../core/helper/validators';
-import { TextEditingController } from '../../../../core/presentation/widgets/text_editing_controller';
-import { S } from '../../../../generated/l10n';
+import { PhoneNumberExt } from '@/core/helper/phone_number_ext';
+import type { PhoneNumberMaskHelper } from '@/core/helper/phone_number_mask_helper';
+import { NumberValidator } from '@/core/helper/validators';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { S } from '@/generated/l10n';
 
 /** A 15th digit is refused. */
 const MAX_NUMBER_DIGITS = 14;

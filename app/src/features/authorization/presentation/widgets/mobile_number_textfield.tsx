@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { BasicOutlinedTextfield, type TextInputAction } from '../../../../core/presentation/widgets/basic_outlined_textfield';
-import { S } from '../../../../generated/l10n';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { BasicOutlinedTextfield, type TextInputAction } from '@/core/presentation/widgets/basic_outlined_textfield';
+import { S } from '@/generated/l10n';
 import type { MobileNumberEntry } from './mobile_number_field';
 
 export interface MobileNumberTextfieldProps {

@@ -1,7 +1,7 @@
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { NameValidator } from '../../../../core/helper/validators';
-import { BasicOutlinedTextfield } from '../../../../core/presentation/widgets/basic_outlined_textfield';
-import type { TextEditingController } from '../../../../core/presentation/widgets/text_editing_controller';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NameValidator } from '@/core/helper/validators';
+import { BasicOutlinedTextfield } from '@/core/presentation/widgets/basic_outlined_textfield';
+import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 
 export interface NameTextfieldProps {
   controller: TextEditingController;

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { ClickableText } from '../../../../any_animated_button/buttons/clickable_text';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { ClickableText } from '@/any_animated_button/buttons/clickable_text';
 
 const questionStyle = Roboto.s18.w500.copyWith({ color: AppColors.grey });
 const linkStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equality/equatable';
-import { NotificationTypeEnum } from '../../../notifications/domain/entities/notification_type_enum';
+import { Equatable } from '@/core/equality/equatable';
+import { NotificationTypeEnum } from '@/features/notifications/domain/entities/notification_type_enum';
 import { BottomNavBarBloc } from './bottom_nav_bar_bloc';
 import { type BottomNavBarEvent, ChangeBottomNavBarEvent, NavigateToEvents, NavigateToNotificationsTab } from './bottom_nav_bar_event';
 import { DataBottomNavBarState } from './bottom_nav_bar_state';

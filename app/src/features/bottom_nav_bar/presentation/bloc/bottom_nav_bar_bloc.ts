@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import { type BottomNavBarEvent, ChangeBottomNavBarEvent, NavigateToEvents, NavigateToNotificationsTab } from './bottom_nav_bar_event';
 import { type BottomNavBarState, DataBottomNavBarState } from './bottom_nav_bar_state';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equality/equatable';
-import type { NotificationTypeEnum } from '../../../notifications/domain/entities/notification_type_enum';
+import { Equatable } from '@/core/equality/equatable';
+import type { NotificationTypeEnum } from '@/features/notifications/domain/entities/notification_type_enum';
 import type { TabEvent, TabInviteLink } from './tab_items';
 
 export abstract class BottomNavBarState extends Equatable {}

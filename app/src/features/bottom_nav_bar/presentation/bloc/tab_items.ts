@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/equality/equatable';
+import type { Equatable } from '@/core/equality/equatable';
 
 /**
  * What a tab can be asked to open first. The events and invite-links features define the

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { sl } from '../../../../core/di/service_locator';
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { NavigatedScreen } from '../../../../core/navigator/navigated_screen';
-import { TitleAppBar } from '../../../../core/presentation/widgets/title_app_bar';
-import { S } from '../../../../generated/l10n';
-import { LoadUserProfileEvent, UserProfileBloc } from '../../../profile/presentation/bloc/user_profile_bloc';
-import { UserProfileScreen } from '../../../profile/presentation/screens/user_profile_screen/user_profile_screen';
-import { BottomNavBarBloc, Tabs } from '../bloc/bottom_nav_bar_bloc';
-import { ChangeBottomNavBarEvent } from '../bloc/bottom_nav_bar_event';
-import type { DataBottomNavBarState } from '../bloc/bottom_nav_bar_state';
-import { BottomNavBar } from '../widgets/bottom_nav_bar';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
+import { S } from '@/generated/l10n';
+import { LoadUserProfileEvent, UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
+import { UserProfileScreen } from '@/features/profile/presentation/screens/user_profile_screen/user_profile_screen';
+import { BottomNavBarBloc, Tabs } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
+import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
+import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
+import { BottomNavBar } from '@/features/bottom_nav_bar/presentation/widgets/bottom_nav_bar';
 
 /** The base screen of a signed-in user: the page of the selected tab above the bar of four tabs. */
 export class BottomNavBarParentScreen extends NavigatedScreen {

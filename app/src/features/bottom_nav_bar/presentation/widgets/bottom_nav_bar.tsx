@@ -1,8 +1,8 @@
-import { AutoSizeText } from '../../../../core/presentation/widgets/auto_size_text';
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
+import { AutoSizeText } from '@/core/presentation/widgets/auto_size_text';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 
 export interface BottomNavBarItemProps {
   /** "assets/svg/…" */

@@ -1,7 +1,7 @@
-import type { CrashReporter } from '../../../../core/error/crash_reporter';
-import type { LocalStoreBox } from '../local_store_box';
-import type { LocalStoreSaveParam } from '../../domain/entities/local_store_save_param';
-import type { StoredType } from '../../domain/stored_type';
+import type { CrashReporter } from '@/core/error/crash_reporter';
+import type { LocalStoreBox } from '@/features/local_store/data/local_store_box';
+import type { LocalStoreSaveParam } from '@/features/local_store/domain/entities/local_store_save_param';
+import type { StoredType } from '@/features/local_store/domain/stored_type';
 
 export abstract class LocalStoreDataSource {
   /** The value under `key` as a `type`, or null when absent; throws when it is stored as something else. */

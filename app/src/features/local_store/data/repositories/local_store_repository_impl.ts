@@ -1,11 +1,11 @@
-import { RepositoryRequestHandler } from '../../../../core/error/repository_request_handler';
-import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import { LocalStoreRepository } from '../../domain/repositories/local_store_repository';
-import type { LocalStoreSaveParam } from '../../domain/entities/local_store_save_param';
-import type { StoredType } from '../../domain/stored_type';
-import type { LocalStoreDataSource } from '../datasources/local_store_datasource';
+import { RepositoryRequestHandler } from '@/core/error/repository_request_handler';
+import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import { LocalStoreRepository } from '@/features/local_store/domain/repositories/local_store_repository';
+import type { LocalStoreSaveParam } from '@/features/local_store/domain/entities/local_store_save_param';
+import type { StoredType } from '@/features/local_store/domain/stored_type';
+import type { LocalStoreDataSource } from '@/features/local_store/data/datasources/local_store_datasource';
 
 export class LocalStoreRepositoryImpl extends LocalStoreRepository {
   constructor(private readonly dataSource: LocalStoreDataSource) {

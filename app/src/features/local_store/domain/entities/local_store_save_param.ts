@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 export class LocalStoreSaveParam<T> extends Equatable {
   constructor(

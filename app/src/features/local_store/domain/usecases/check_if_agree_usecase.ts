@@ -1,9 +1,9 @@
-import { Usecase } from '../../../../core/usecase/usecase';
-import { right, type Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { LocalStoreRepository } from '../repositories/local_store_repository';
-import { LocalStoreKeys } from '../local_store_keys';
-import { StoredTypes } from '../stored_type';
+import { Usecase } from '@/core/usecase/usecase';
+import { right, type Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { LocalStoreRepository } from '@/features/local_store/domain/repositories/local_store_repository';
+import { LocalStoreKeys } from '@/features/local_store/domain/local_store_keys';
+import { StoredTypes } from '@/features/local_store/domain/stored_type';
 
 /** Whether the user agreed to the address-book sync: any stored text counts; a failed read counts as no. */
 export class CheckIfAgreeUsecase extends Usecase<boolean, string> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NoParams } from '../../../../core/usecase/usecase';
-import { left, right } from '../../../../core/utils/either';
-import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '../../../../core/error/failures';
-import { TokenModel } from '../../../authorization/data/models/token_model';
-import { memoryLocalStore, type MemoryLocalStore } from '../../testing/memory_local_store';
+import { NoParams } from '@/core/usecase/usecase';
+import { left, right } from '@/core/utils/either';
+import { LocalStoreDeleteFieldFailure, LocalStoreGetFieldFailure } from '@/core/error/failures';
+import { TokenModel } from '@/features/authorization/data/models/token_model';
+import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
 import { GetTokenUsecase } from './get_token_usecase';
 import { SaveTokenUsecase } from './save_token_usecase';
 import { DeleteTokenUsecase } from './delete_token_usecase';

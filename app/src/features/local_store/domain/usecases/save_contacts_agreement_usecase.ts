@@ -1,9 +1,9 @@
-import { Usecase } from '../../../../core/usecase/usecase';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { LocalStoreRepository } from '../repositories/local_store_repository';
-import { LocalStoreSaveParam } from '../entities/local_store_save_param';
-import { LocalStoreKeys } from '../local_store_keys';
+import { Usecase } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { LocalStoreRepository } from '@/features/local_store/domain/repositories/local_store_repository';
+import { LocalStoreSaveParam } from '@/features/local_store/domain/entities/local_store_save_param';
+import { LocalStoreKeys } from '@/features/local_store/domain/local_store_keys';
 
 export class SaveContactsAgreementUsecase extends Usecase<boolean, string> {
   constructor(private readonly repository: LocalStoreRepository) {

@@ -1,4 +1,4 @@
-import type { Permissions } from '../../../../platform/permissions/permissions';
+import type { Permissions } from '@/platform/permissions/permissions';
 import { PermissionBloc } from './permission_bloc';
 
 /** The address-book permission. */

@@ -1,4 +1,4 @@
-import type { Permissions } from '../../../../platform/permissions/permissions';
+import type { Permissions } from '@/platform/permissions/permissions';
 import { PermissionBloc } from './permission_bloc';
 
 /** Reads location of any kind; asks only for location while the app is in use. */

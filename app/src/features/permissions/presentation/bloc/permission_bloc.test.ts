@@ -11,8 +11,8 @@ import {
   RestrictedPermissionState,
   type PermissionState,
 } from './permission_state';
-import { RecordingPermissions } from '../../../../platform/permissions/recording_permissions';
-import { PERMISSION_STATUSES, type PermissionStatus } from '../../../../platform/permissions/permissions';
+import { RecordingPermissions } from '@/platform/permissions/recording_permissions';
+import { PERMISSION_STATUSES, type PermissionStatus } from '@/platform/permissions/permissions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import type { PermissionKind, PermissionStatus, Permissions } from '../../../../platform/permissions/permissions';
+import { Bloc } from '@/core/bloc';
+import type { PermissionKind, PermissionStatus, Permissions } from '@/platform/permissions/permissions';
 import { CheckPermissionEvent, DenyPermissionEvent, RequestPermissionEvent, type PermissionEvent } from './permission_event';
 import {
   DataPermissionState,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** States compare by kind and granted flag; the two refusal states are never granted. */
 export abstract class PermissionState extends Equatable {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionListener } from './permission_listener';
-import { ContactsPermissionBloc } from '../bloc/contacts_permission_bloc';
-import { CheckPermissionEvent, RequestPermissionEvent } from '../bloc/permission_event';
-import { RecordingPermissions } from '../../../../platform/permissions/recording_permissions';
-import { BannerOverlay, Notifications, bannerStore } from '../../../../core/presentation/notifications';
+import { ContactsPermissionBloc } from '@/features/permissions/presentation/bloc/contacts_permission_bloc';
+import { CheckPermissionEvent, RequestPermissionEvent } from '@/features/permissions/presentation/bloc/permission_event';
+import { RecordingPermissions } from '@/platform/permissions/recording_permissions';
+import { BannerOverlay, Notifications, bannerStore } from '@/core/presentation/notifications';
 
 const PERMANENT = 'Permission to the contacts feature is permanently denied. The user may still change the permission status in the settings.';
 const shown = () => bannerStore.banners.filter((b) => !b.leaving).map((b) => b.content.text);

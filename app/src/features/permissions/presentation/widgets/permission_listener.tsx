@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBlocListener } from '../../../../core/bloc';
-import { Notifications } from '../../../../core/presentation/notifications';
-import { S } from '../../../../generated/l10n';
-import type { PermissionBloc } from '../bloc/permission_bloc';
-import { DataPermissionState, PermanentlyDeniedPermissionState, RestrictedPermissionState } from '../bloc/permission_state';
+import { useBlocListener } from '@/core/bloc';
+import { Notifications } from '@/core/presentation/notifications';
+import { S } from '@/generated/l10n';
+import type { PermissionBloc } from '@/features/permissions/presentation/bloc/permission_bloc';
+import { DataPermissionState, PermanentlyDeniedPermissionState, RestrictedPermissionState } from '@/features/permissions/presentation/bloc/permission_state';
 
 export interface PermissionListenerProps {
   bloc: PermissionBloc;

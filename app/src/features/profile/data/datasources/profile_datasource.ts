@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../../../core/modules/http_client';
-import type { CrashReporter } from '../../../../core/error/crash_reporter';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import { UserProfileModel } from '../models/user_profile_model';
+import type { HttpClient } from '@/core/modules/http_client';
+import type { CrashReporter } from '@/core/error/crash_reporter';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import { UserProfileModel } from '@/features/profile/data/models/user_profile_model';
 
 /** The profile requests of the service. */
 export abstract class ProfileDatasource {

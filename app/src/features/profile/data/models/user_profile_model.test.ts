@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../../domain/entities/user_profile';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
 import { UserProfileFormatError, UserProfileModel } from './user_profile_model';
 
 const answer = {

@@ -1,4 +1,4 @@
-import { UserProfile, type UserProfileFields } from '../../domain/entities/user_profile';
+import { UserProfile, type UserProfileFields } from '@/features/profile/domain/entities/user_profile';
 
 /** An answer field that is not what the profile needs. */
 export class UserProfileFormatError extends Error {

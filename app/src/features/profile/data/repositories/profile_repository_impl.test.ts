@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type MockAdapter from 'axios-mock-adapter';
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import {
   DeleteUserProfileFailure,
   GetUserProfileFailure,
   PhoneNumberMustBeUniqueFailure,
   UpdateUserProfileFailure,
-} from '../../../../core/error/failures';
-import { mockHttpClient } from '../../../../core/modules/testing/mock_http_client';
-import { left, right } from '../../../../core/utils/either';
-import { Platforms } from '../../../../platform/adapters';
-import { Mixpanel } from '../../../../platform/analytics/mixpanel';
-import { RecordingMixpanel } from '../../../../platform/analytics/recording_mixpanel';
-import { RecordingCrashReports } from '../../../../platform/crash_reports/recording_crash_reports';
-import { RecordingCrashlytics } from '../../../../platform/crashlytics/recording_crashlytics';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import { UserProfileModel } from '../models/user_profile_model';
-import { ProfileDatasourceImpl } from '../datasources/profile_datasource';
+} from '@/core/error/failures';
+import { mockHttpClient } from '@/core/modules/testing/mock_http_client';
+import { left, right } from '@/core/utils/either';
+import { Platforms } from '@/platform/adapters';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
+import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
+import { RecordingCrashlytics } from '@/platform/crashlytics/recording_crashlytics';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { UserProfileModel } from '@/features/profile/data/models/user_profile_model';
+import { ProfileDatasourceImpl } from '@/features/profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
-import { CrashReporter } from '../../../../core/error/crash_reporter';
+import { CrashReporter } from '@/core/error/crash_reporter';
 
 const answer = { id: 7, email: 'ada@example.com', first_name: 'Ada', last_name: 'Lovelace', phone_number: null, phone_prefix: null, email_subscription: false };
 

@@ -1,10 +1,10 @@
-import { RepositoryRequestHandler } from '../../../../core/error/repository_request_handler';
-import { DeleteUserProfileFailure, GetUserProfileFailure, UpdateUserProfileFailure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import { ProfileRepository } from '../../domain/repositories/profile_repository';
-import type { ProfileDatasource } from '../datasources/profile_datasource';
+import { RepositoryRequestHandler } from '@/core/error/repository_request_handler';
+import { DeleteUserProfileFailure, GetUserProfileFailure, UpdateUserProfileFailure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import type { ProfileDatasource } from '@/features/profile/data/datasources/profile_datasource';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(private readonly datasource: ProfileDatasource) {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeEmailFirebaseAuthFailure, UpdateUserProfileFailure } from '../../../../core/error/failures';
-import type { Failure } from '../../../../core/error/failure';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import type { FirebaseAuthRepository } from '../../../authorization/domain/repositories/firebase_auth_repository';
-import { ChangeFirebaseEmailUsecase } from '../../../authorization/domain/usecases/change_firebase_email_usecase';
-import { UserProfile } from '../entities/user_profile';
-import type { ProfileRepository } from '../repositories/profile_repository';
+import { ChangeEmailFirebaseAuthFailure, UpdateUserProfileFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failure';
+import { left, right, type Either } from '@/core/utils/either';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import type { FirebaseAuthRepository } from '@/features/authorization/domain/repositories/firebase_auth_repository';
+import { ChangeFirebaseEmailUsecase } from '@/features/authorization/domain/usecases/change_firebase_email_usecase';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { UpdateUserProfileUsecase } from './update_user_profile_usecase';
 
 const profile = (email: string) => new UserProfile({ email, firstName: 'Ada', lastName: 'Lovelace', emailSubcription: false });

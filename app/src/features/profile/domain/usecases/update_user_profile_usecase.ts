@@ -1,9 +1,9 @@
-import { Usecase } from '../../../../core/usecase/usecase';
-import { left, type Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
-import type { ChangeFirebaseEmailUsecase } from '../../../authorization/domain/usecases/change_firebase_email_usecase';
-import type { UserProfile } from '../entities/user_profile';
-import type { ProfileRepository } from '../repositories/profile_repository';
+import { Usecase } from '@/core/usecase/usecase';
+import { left, type Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { ChangeFirebaseEmailUsecase } from '@/features/authorization/domain/usecases/change_firebase_email_usecase';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 /**
  * Saves the profile. A new e-mail goes to the identity provider first, and a refusal there

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DeleteUserProfileFailure } from '../../../../core/error/failures';
-import type { Failure } from '../../../../core/error/failure';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import type { DeleteUserProfileUsecase } from '../../domain/usecases/delete_user_profile_usecase';
+import { DeleteUserProfileFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failure';
+import { left, right, type Either } from '@/core/utils/either';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import type { DeleteUserProfileUsecase } from '@/features/profile/domain/usecases/delete_user_profile_usecase';
 import {
   DeleteUserProfileBloc,
   DeleteUserProfileEvent,

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import type { Failure } from '../../../../core/error/failure';
-import { NoParams } from '../../../../core/usecase/usecase';
-import type { DeleteUserProfileUsecase } from '../../domain/usecases/delete_user_profile_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import { NoParams } from '@/core/usecase/usecase';
+import type { DeleteUserProfileUsecase } from '@/features/profile/domain/usecases/delete_user_profile_usecase';
 
 // Plain classes (identity equality), so the same state is delivered again.
 export class DeleteUserProfileEvent {}

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 
 // A plain class (identity equality): saving the same value twice emits twice.
 export abstract class EmailNotificationsState {}

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InvalidPhoneVerificationCodeException } from '../../../../core/error/failures';
-import type { Failure } from '../../../../core/error/failure';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import { RegisterParam } from '../../../authorization/domain/entities/register_param';
-import type { VerifyNumberWithCodeUsecase } from '../../../authorization/domain/usecases/verify_number_with_code_usecase';
-import { UserProfile } from '../../domain/entities/user_profile';
-import type { UpdateUserProfileUsecase } from '../../domain/usecases/update_user_profile_usecase';
+import { InvalidPhoneVerificationCodeException } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failure';
+import { left, right, type Either } from '@/core/utils/either';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { VerifyNumberWithCodeUsecase } from '@/features/authorization/domain/usecases/verify_number_with_code_usecase';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { UpdateUserProfileUsecase } from '@/features/profile/domain/usecases/update_user_profile_usecase';
 import { UpdateUserProfileBloc } from './update_user_profile_bloc';
 
 const edited = new UserProfile({ email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '791234567', phoneNumberPrefix: '+41', emailSubcription: false });

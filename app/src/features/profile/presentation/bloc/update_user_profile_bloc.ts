@@ -1,10 +1,10 @@
-import { AnyAnimatedButtonBloc } from '../../../../any_animated_button/any_animated_button_bloc';
-import type { Failure } from '../../../../core/error/failure';
-import { left, type Either } from '../../../../core/utils/either';
-import { RegisterParam } from '../../../authorization/domain/entities/register_param';
-import type { VerifyNumberWithCodeUsecase } from '../../../authorization/domain/usecases/verify_number_with_code_usecase';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import type { UpdateUserProfileUsecase } from '../../domain/usecases/update_user_profile_usecase';
+import { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
+import type { Failure } from '@/core/error/failure';
+import { left, type Either } from '@/core/utils/either';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { VerifyNumberWithCodeUsecase } from '@/features/authorization/domain/usecases/verify_number_with_code_usecase';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { UpdateUserProfileUsecase } from '@/features/profile/domain/usecases/update_user_profile_usecase';
 
 /** What a save carries: the profile, and on the number change the SMS code to check first. */
 export interface UpdateUserProfileInput {

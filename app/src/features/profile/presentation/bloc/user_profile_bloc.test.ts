@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GetUserProfileFailure } from '../../../../core/error/failures';
-import type { Failure } from '../../../../core/error/failure';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { freshRegistryWithConfig } from '../../../../test/test_config';
-import { UserProfile } from '../../domain/entities/user_profile';
-import type { GetUserProfileUsecase } from '../../domain/usecases/get_user_profile_usecase';
+import { GetUserProfileFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failure';
+import { left, right, type Either } from '@/core/utils/either';
+import { freshRegistryWithConfig } from '@/test/test_config';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { GetUserProfileUsecase } from '@/features/profile/domain/usecases/get_user_profile_usecase';
 import {
   DataUserProfileState,
   ErrorUserProfileState,

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { Equatable } from '../../../../core/equality/equatable';
-import type { Failure } from '../../../../core/error/failure';
-import { NoParams } from '../../../../core/usecase/usecase';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import type { GetUserProfileUsecase } from '../../domain/usecases/get_user_profile_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/equality/equatable';
+import type { Failure } from '@/core/error/failure';
+import { NoParams } from '@/core/usecase/usecase';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { GetUserProfileUsecase } from '@/features/profile/domain/usecases/get_user_profile_usecase';
 
 export abstract class UserProfileEvent extends Equatable {
   props(): readonly unknown[] {

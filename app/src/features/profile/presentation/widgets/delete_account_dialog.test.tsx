@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppNavigator } from '../../../../core/navigator/app_navigator';
-import { CustomNavigator } from '../../../../core/navigator/custom_navigator';
-import { NavigatedScreen } from '../../../../core/navigator/navigated_screen';
+import { AppNavigator } from '@/core/navigator/app_navigator';
+import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { DeleteAccountDialog } from './delete_account_dialog';
 
 class Blank extends NavigatedScreen {

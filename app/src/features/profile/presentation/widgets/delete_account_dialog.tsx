@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { useRoute } from '../../../../core/navigator/route_context';
-import { BasicOutlinedTextfield } from '../../../../core/presentation/widgets/basic_outlined_textfield';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { S } from '../../../../generated/l10n';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { useRoute } from '@/core/navigator/route_context';
+import { BasicOutlinedTextfield } from '@/core/presentation/widgets/basic_outlined_textfield';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { S } from '@/generated/l10n';
 import { DeleteAccountDialogButton } from './delete_account_dialog_button';
 
 const titleStyle = Roboto.s18.w700.copyWith({ color: AppColors.navy });

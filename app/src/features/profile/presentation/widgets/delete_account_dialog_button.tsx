@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppColors, withOpacity } from '../../../../core/style/app_colors';
-import { Roboto, type CustomTextStyle } from '../../../../core/style/custom_text_style';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { Roboto, type CustomTextStyle } from '@/core/style/custom_text_style';
 import { Divider } from './divider';
 
 export interface DeleteAccountDialogButtonProps {

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../../core/style/app_colors';
+import { AppColors } from '@/core/style/app_colors';
 
 /** The thin grey line between rows. */
 export function Divider() {

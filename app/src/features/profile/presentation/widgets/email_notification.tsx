@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { RectangleSwitch } from '../../../../core/presentation/widgets/animated_switch';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { TriggerAnyAnimatedButtonEvent } from '../../../../any_animated_button/any_animated_button_event';
-import { S } from '../../../../generated/l10n';
-import { UserProfileModel } from '../../data/models/user_profile_model';
-import type { EmailNotificationsCubit } from '../bloc/email_notifications_cubit';
-import type { UpdateUserProfileBloc } from '../bloc/update_user_profile_bloc';
-import { DataUserProfileState, LoadUserProfileEvent, type UserProfileBloc } from '../bloc/user_profile_bloc';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { RectangleSwitch } from '@/core/presentation/widgets/animated_switch';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
+import { S } from '@/generated/l10n';
+import { UserProfileModel } from '@/features/profile/data/models/user_profile_model';
+import type { EmailNotificationsCubit } from '@/features/profile/presentation/bloc/email_notifications_cubit';
+import type { UpdateUserProfileBloc } from '@/features/profile/presentation/bloc/update_user_profile_bloc';
+import { DataUserProfileState, LoadUserProfileEvent, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { Divider } from './divider';
 
 const labelStyle = Roboto.s16.w500.copyWith({ color: AppColors.navy });

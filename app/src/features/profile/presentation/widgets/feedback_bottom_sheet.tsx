@@ -1,13 +1,13 @@
-import { ExternalLaunchers } from '../../../../core/helper/external_launchers';
-import type { AppRoute } from '../../../../core/navigator/app_route';
-import { useRoute } from '../../../../core/navigator/route_context';
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { setting } from '../../../../build_settings';
-import { S } from '../../../../generated/l10n';
-import { Log } from '../../../../core/utils/log';
+import { ExternalLaunchers } from '@/core/helper/external_launchers';
+import type { AppRoute } from '@/core/navigator/app_route';
+import { useRoute } from '@/core/navigator/route_context';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { setting } from '@/build_settings';
+import { S } from '@/generated/l10n';
+import { Log } from '@/core/utils/log';
 import './feedback_bottom_sheet.css';
 
 /** "mailto:" + address + "?" + the encoded query pairs joined by "&". */

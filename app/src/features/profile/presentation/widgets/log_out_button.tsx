@@ -1,8 +1,8 @@
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { S } from '../../../../generated/l10n';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { S } from '@/generated/l10n';
 import { Divider } from './divider';
 
 const labelStyle = Roboto.s16.w500.redColor;

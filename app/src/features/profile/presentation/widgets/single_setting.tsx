@@ -1,8 +1,8 @@
-import { CapExtension } from '../../../../core/helper/cap_extension';
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 import { Divider } from './divider';
 
 const titleStyle = Roboto.s16.w500.copyWith({ color: AppColors.navy });

@@ -1,17 +1,17 @@
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { Notifications } from '../../../../core/presentation/notifications/notifications';
-import { CustomErrorWidget } from '../../../../core/presentation/widgets/custom_error_widget';
-import { CustomLoadingWidget } from '../../../../core/presentation/widgets/custom_loading_widget';
-import { useRoute } from '../../../../core/navigator/route_context';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import type { EmailNotificationsCubit } from '../bloc/email_notifications_cubit';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { Notifications } from '@/core/presentation/notifications/notifications';
+import { CustomErrorWidget } from '@/core/presentation/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '@/core/presentation/widgets/custom_loading_widget';
+import { useRoute } from '@/core/navigator/route_context';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { EmailNotificationsCubit } from '@/features/profile/presentation/bloc/email_notifications_cubit';
 import {
   DataUserProfileState,
   ErrorUserProfileState,
   LoadUserProfileEvent,
   UpdateUserProfileEvent,
   type UserProfileBloc,
-} from '../bloc/user_profile_bloc';
+} from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { UserProfileInfo } from './user_profile_info';
 
 /** A missing flag counts as off: the switch shows what the service would send by e-mail. */

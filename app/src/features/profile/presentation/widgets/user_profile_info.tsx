@@ -1,12 +1,12 @@
-import { Avatar } from '../../../../core/presentation/widgets/avatar';
-import { OneLineText } from '../../../../core/presentation/widgets/one_line_text';
-import { SvgAsset } from '../../../../core/presentation/widgets/svg_asset';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { useRoute } from '../../../../core/navigator/route_context';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import type { UserProfile } from '../../domain/entities/user_profile';
-import { UpdateUserProfileScreen } from '../screens/update_user_profile_screen/update_user_profile_screen';
+import { Avatar } from '@/core/presentation/widgets/avatar';
+import { OneLineText } from '@/core/presentation/widgets/one_line_text';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { useRoute } from '@/core/navigator/route_context';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import { UpdateUserProfileScreen } from '@/features/profile/presentation/screens/update_user_profile_screen/update_user_profile_screen';
 
 const emailStyle = Roboto.s14.copyWith({ color: AppColors.slate });
 const nameStyle = Roboto.s20.w700.copyWith({ color: AppColors.navy });

@@ -1,6 +1,6 @@
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 import { Divider } from './divider';
 
 const labelStyle = Roboto.s16.w500.redColor;

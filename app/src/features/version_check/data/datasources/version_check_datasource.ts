@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/modules/http_client';
+import type { HttpClient } from '@/core/modules/http_client';
 
 export abstract class VersionCheckDatasource {
   /** True when the service accepts the version; throws otherwise. */

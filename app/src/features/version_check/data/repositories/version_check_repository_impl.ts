@@ -1,10 +1,10 @@
-import { RepositoryRequestHandler } from '../../../../core/error/repository_request_handler';
-import { VersionFailure } from '../../../../core/error/failures';
-import type { Failure } from '../../../../core/error/failure';
-import { HttpClientError } from '../../../../core/modules/http_client_error';
-import { right, type Either } from '../../../../core/utils/either';
-import { VersionCheckRepository } from '../../domain/repositories/version_check_repository';
-import type { VersionCheckDatasource } from '../datasources/version_check_datasource';
+import { RepositoryRequestHandler } from '@/core/error/repository_request_handler';
+import { VersionFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failure';
+import { HttpClientError } from '@/core/modules/http_client_error';
+import { right, type Either } from '@/core/utils/either';
+import { VersionCheckRepository } from '@/features/version_check/domain/repositories/version_check_repository';
+import type { VersionCheckDatasource } from '@/features/version_check/data/datasources/version_check_datasource';
 
 /**
  * The service refuses a version with a client-error answer. A 401 is about the bearer token

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** The installed version sent to the service; the platform is always "android". */
 export class VersionCheck extends Equatable {

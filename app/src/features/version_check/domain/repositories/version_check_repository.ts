@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/either';
-import type { Failure } from '../../../../core/error/failure';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
 
 export abstract class VersionCheckRepository {
   /**

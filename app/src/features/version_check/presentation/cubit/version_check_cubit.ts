@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/bloc';
-import { VersionCheck } from '../../domain/entities/version_check';
-import type { VersionCheckUsecase } from '../../domain/usecases/version_check_usecase';
+import { Cubit } from '@/core/bloc';
+import { VersionCheck } from '@/features/version_check/domain/entities/version_check';
+import type { VersionCheckUsecase } from '@/features/version_check/domain/usecases/version_check_usecase';
 import { VersionCheckFailure, VersionCheckInitial, type VersionCheckState } from './version_check_state';
 
 export class VersionCheckCubit extends Cubit<VersionCheckState> {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** States without fields: each equals any other of its class. */
 export abstract class VersionCheckState extends Equatable {

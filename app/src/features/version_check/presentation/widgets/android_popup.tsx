@@ -1,12 +1,12 @@
 import { useId } from 'react';
-import { setting } from '../../../../build_settings';
-import { ExternalLaunchers } from '../../../../core/helper/external_launchers';
-import { TapArea } from '../../../../core/presentation/widgets/tap_area';
-import { AppColors, withOpacity } from '../../../../core/style/app_colors';
-import { Roboto } from '../../../../core/style/custom_text_style';
-import { Log } from '../../../../core/utils/log';
-import { S } from '../../../../generated/l10n';
-import { Platforms } from '../../../../platform/adapters';
+import { setting } from '@/build_settings';
+import { ExternalLaunchers } from '@/core/helper/external_launchers';
+import { TapArea } from '@/core/presentation/widgets/tap_area';
+import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { Log } from '@/core/utils/log';
+import { S } from '@/generated/l10n';
+import { Platforms } from '@/platform/adapters';
 
 /** The forced-update dialog in the Android look: one button, which leads to the store and ends the app. */
 export function AndroidPopup() {

@@ -1,12 +1,12 @@
 import { act, fireEvent } from '@testing-library/react';
-import { PhoneSendDelayError } from '../../../../../core/error/failures';
-import { left } from '../../../../../core/utils/either';
-import { LoginParam } from '../../../domain/entities/login_param';
-import { PreRegisterVerificationParam } from '../../../domain/entities/pre_register_verification_param';
-import { RegisterParam } from '../../../domain/entities/register_param';
-import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScreenTest, top } from '../../widgets/testing/screen_harness';
-import { LogInScreen } from '../log_in_screen/log_in_screen';
-import type { VerifyPhoneScreen } from '../verify_phone_screen/verify_phone_screen';
+import { PhoneSendDelayError } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScreenTest, top } from '@/features/authorization/presentation/widgets/testing/screen_harness';
+import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
+import type { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
 import { ContinueCreateAccountScreen } from './continue_create_account_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { AppRoute } from '../../../../../core/navigator/app_route';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { S } from '../../../../../generated/l10n';
-import type { LoginParam } from '../../../domain/entities/login_param';
-import { ContinueVerifySignUpBloc } from '../../bloc/continue_verify_sign_up_bloc';
-import { SignUpForm } from '../create_account_screen/sign_up_form';
+import { sl } from '@/core/di/service_locator';
+import { AppRoute } from '@/core/navigator/app_route';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { S } from '@/generated/l10n';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { ContinueVerifySignUpBloc } from '@/features/authorization/presentation/bloc/continue_verify_sign_up_bloc';
+import { SignUpForm } from '@/features/authorization/presentation/screens/create_account_screen/sign_up_form';
 
 export interface ContinueCreateAccountScreenArgs {
   /** The log-in that signed in at the identity provider but found no account on the service. */

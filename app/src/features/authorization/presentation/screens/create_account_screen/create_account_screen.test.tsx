@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { EmailAlreadyInUseFirebaseAuthFailure } from '../../../../../core/error/failures';
-import { left } from '../../../../../core/utils/either';
-import { LoginParam } from '../../../domain/entities/login_param';
-import { PreRegisterVerificationParam } from '../../../domain/entities/pre_register_verification_param';
-import { RegisterParam } from '../../../domain/entities/register_param';
-import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScreenTest } from '../../widgets/testing/screen_harness';
-import type { LogInScreen } from '../log_in_screen/log_in_screen';
-import type { VerifyPhoneScreen } from '../verify_phone_screen/verify_phone_screen';
+import { EmailAlreadyInUseFirebaseAuthFailure } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
+import type { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
+import type { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
 import { CreateAccountScreen } from './create_account_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

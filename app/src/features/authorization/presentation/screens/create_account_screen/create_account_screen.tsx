@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { S } from '../../../../../generated/l10n';
-import { Mixpanel } from '../../../../../platform/analytics/mixpanel';
-import type { LoginParam } from '../../../domain/entities/login_param';
-import { VerifySignUpBloc } from '../../bloc/verify_sign_up_bloc';
+import { sl } from '@/core/di/service_locator';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { S } from '@/generated/l10n';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { VerifySignUpBloc } from '@/features/authorization/presentation/bloc/verify_sign_up_bloc';
 import { SignUpForm } from './sign_up_form';
 
 export interface CreateAccountScreenArgs {

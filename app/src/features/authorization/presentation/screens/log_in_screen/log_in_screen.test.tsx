@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type { Failure } from '../../../../../core/error/failure';
-import { ConnectionTimeoutFailure, LocalStoreGetFieldFailure, ObtainingTokenApiAuthFailure, WrongPasswordFirebaseAuthFailure } from '../../../../../core/error/failures';
-import { left } from '../../../../../core/utils/either';
-import { LoginParam } from '../../../domain/entities/login_param';
-import { NoAccountOnBackendEvent } from '../../bloc/auth_event';
-import { AuthenticatedState, GoToRegisterAuthState } from '../../bloc/auth_state';
-import { CreateAccountScreen } from '../create_account_screen/create_account_screen';
-import { ContinueCreateAccountScreen } from '../continue_create_account_screen/continue_create_account_screen';
-import { open, navigator, routeNames, settle, setUpScreenTest, tearDownScreenTest, TOKEN } from '../../widgets/testing/screen_harness';
+import type { Failure } from '@/core/error/failure';
+import { ConnectionTimeoutFailure, LocalStoreGetFieldFailure, ObtainingTokenApiAuthFailure, WrongPasswordFirebaseAuthFailure } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { LoginParam } from '@/features/authorization/domain/entities/login_param';
+import { NoAccountOnBackendEvent } from '@/features/authorization/presentation/bloc/auth_event';
+import { AuthenticatedState, GoToRegisterAuthState } from '@/features/authorization/presentation/bloc/auth_state';
+import { CreateAccountScreen } from '@/features/authorization/presentation/screens/create_account_screen/create_account_screen';
+import { ContinueCreateAccountScreen } from '@/features/authorization/presentation/screens/continue_create_account_screen/continue_create_account_screen';
+import { open, navigator, routeNames, settle, setUpScreenTest, tearDownScreenTest, TOKEN } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { LogInScreen } from './log_in_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

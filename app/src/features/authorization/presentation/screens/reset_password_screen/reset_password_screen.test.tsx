@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { UserNotFoundFirebaseAuthFailure } from '../../../../../core/error/failures';
-import { left } from '../../../../../core/utils/either';
-import { navigator, open, settle, setUpScreenTest, tearDownScreenTest } from '../../widgets/testing/screen_harness';
+import { UserNotFoundFirebaseAuthFailure } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { navigator, open, settle, setUpScreenTest, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { useRoute } from '../../../../../core/navigator/route_context';
-import { Dialogs } from '../../../../../core/presentation/dialogs/dialogs';
-import { Notifications } from '../../../../../core/presentation/notifications/notifications';
-import { Form, FormController } from '../../../../../core/presentation/widgets/form';
-import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
-import { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
-import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
-import { AppColors } from '../../../../../core/style/app_colors';
-import { Roboto } from '../../../../../core/style/custom_text_style';
-import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
-import { TriggerAnyAnimatedButtonEvent } from '../../../../../any_animated_button/any_animated_button_event';
-import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
-import { S } from '../../../../../generated/l10n';
-import { ResetPasswordBloc } from '../../bloc/reset_password_bloc';
-import { LogInEmailTextfield } from '../../widgets/log_in_email_textfield';
+import { sl } from '@/core/di/service_locator';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { useRoute } from '@/core/navigator/route_context';
+import { Dialogs } from '@/core/presentation/dialogs/dialogs';
+import { Notifications } from '@/core/presentation/notifications/notifications';
+import { Form, FormController } from '@/core/presentation/widgets/form';
+import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extended_widget';
+import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { useAnyAnimatedButtonListener } from '@/any_animated_button/any_animated_button_bloc_listener';
+import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
+import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
+import { S } from '@/generated/l10n';
+import { ResetPasswordBloc } from '@/features/authorization/presentation/bloc/reset_password_bloc';
+import { LogInEmailTextfield } from '@/features/authorization/presentation/widgets/log_in_email_textfield';
 
 export class ResetPasswordScreen extends NavigatedScreen {
   get routeName(): string {

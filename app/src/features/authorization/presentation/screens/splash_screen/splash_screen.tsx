@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { sl } from '../../../../../core/di/service_locator';
-import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { useRoute } from '../../../../../core/navigator/route_context';
-import { assetUrl, SvgAsset } from '../../../../../core/presentation/widgets/svg_asset';
-import { AppColors } from '../../../../../core/style/app_colors';
-import { Roboto } from '../../../../../core/style/custom_text_style';
-import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
-import { CustomOutlinedButton } from '../../../../../any_animated_button/buttons/custom_outlined_button';
-import { S } from '../../../../../generated/l10n';
-import { Mixpanel } from '../../../../../platform/analytics/mixpanel';
-import { InviteInfoBloc } from '../../bloc/invite_info_bloc';
-import { GetInviteInfoEvent } from '../../bloc/invite_info_event';
-import { DataInviteInfoState } from '../../bloc/invite_info_state';
-import { CreateAccountScreen } from '../create_account_screen/create_account_screen';
-import { LogInScreen } from '../log_in_screen/log_in_screen';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { useRoute } from '@/core/navigator/route_context';
+import { assetUrl, SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
+import { CustomOutlinedButton } from '@/any_animated_button/buttons/custom_outlined_button';
+import { S } from '@/generated/l10n';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import { InviteInfoBloc } from '@/features/authorization/presentation/bloc/invite_info_bloc';
+import { GetInviteInfoEvent } from '@/features/authorization/presentation/bloc/invite_info_event';
+import { DataInviteInfoState } from '@/features/authorization/presentation/bloc/invite_info_state';
+import { CreateAccountScreen } from '@/features/authorization/presentation/screens/create_account_screen/create_account_screen';
+import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 
 /** The base screen of a signed-out user: sign up or log in, carrying the stored invite identifier. */
 export class SplashScreen extends NavigatedScreen {

@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { AppColors } from '../../../../../core/style/app_colors';
-import { Roboto } from '../../../../../core/style/custom_text_style';
-import type { TextEditingController } from '../../../../../core/presentation/widgets/text_editing_controller';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import './pin_code_field.css';
 
 export interface PinCodeFieldProps {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { sl } from '../../../../../core/di/service_locator';
-import { InvalidPhoneVerificationCodeException, UpdateUserProfileFailure } from '../../../../../core/error/failures';
-import { left, right } from '../../../../../core/utils/either';
-import { UserProfile } from '../../../../profile/domain/entities/user_profile';
-import type { UpdateUserProfileUsecase } from '../../../../profile/domain/usecases/update_user_profile_usecase';
-import { UpdateUserProfileBloc } from '../../../../profile/presentation/bloc/update_user_profile_bloc';
-import { RegisterParam } from '../../../domain/entities/register_param';
-import type { VerifyNumberWithCodeUsecase } from '../../../domain/usecases/verify_number_with_code_usecase';
-import { open, routeNames, settle, setUpScreenTest, StubUsecase, tearDownScreenTest } from '../../widgets/testing/screen_harness';
+import { sl } from '@/core/di/service_locator';
+import { InvalidPhoneVerificationCodeException, UpdateUserProfileFailure } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import { UserProfile } from '@/features/profile/domain/entities/user_profile';
+import type { UpdateUserProfileUsecase } from '@/features/profile/domain/usecases/update_user_profile_usecase';
+import { UpdateUserProfileBloc } from '@/features/profile/presentation/bloc/update_user_profile_bloc';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import type { VerifyNumberWithCodeUsecase } from '@/features/authorization/domain/usecases/verify_number_with_code_usecase';
+import { open, routeNames, settle, setUpScreenTest, StubUsecase, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { VerifyPhoneScreen } from './verify_phone_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

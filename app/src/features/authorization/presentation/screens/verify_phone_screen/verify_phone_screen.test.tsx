@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { InvalidPhoneVerificationCodeException, PhoneNumberVerificationWithCodeRequestFailure } from '../../../../../core/error/failures';
-import { left, right } from '../../../../../core/utils/either';
-import { PreRegisterVerificationParam } from '../../../domain/entities/pre_register_verification_param';
-import { RegisterParam } from '../../../domain/entities/register_param';
-import { AuthenticatedState } from '../../bloc/auth_state';
-import { open, pass, settle, setUpScreenTest, tearDownScreenTest } from '../../widgets/testing/screen_harness';
+import { InvalidPhoneVerificationCodeException, PhoneNumberVerificationWithCodeRequestFailure } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
+import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
+import { AuthenticatedState } from '@/features/authorization/presentation/bloc/auth_state';
+import { open, pass, settle, setUpScreenTest, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { VerifyPhoneScreen } from './verify_phone_screen';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;

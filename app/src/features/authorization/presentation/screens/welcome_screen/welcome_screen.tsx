@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { ScrollExtendedWidget } from '../../../../../core/presentation/widgets/scroll_extended_widget';
-import { SvgAsset } from '../../../../../core/presentation/widgets/svg_asset';
-import { AppColors } from '../../../../../core/style/app_colors';
-import { Roboto } from '../../../../../core/style/custom_text_style';
-import { CFilledButton } from '../../../../../any_animated_button/buttons/c_filled_button';
-import { S } from '../../../../../generated/l10n';
-import { Mixpanel } from '../../../../../platform/analytics/mixpanel';
-import type { BottomNavBarBloc } from '../../../../bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
-import { BottomNavBarParentScreen } from '../../../../bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
-import { CheckRow } from '../../widgets/check_row';
+import { sl } from '@/core/di/service_locator';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extended_widget';
+import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
+import { S } from '@/generated/l10n';
+import { Mixpanel } from '@/platform/analytics/mixpanel';
+import type { BottomNavBarBloc } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
+import { BottomNavBarParentScreen } from '@/features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
+import { CheckRow } from '@/features/authorization/presentation/widgets/check_row';
 
 export interface WelcomeScreenArgs {
   /** The new user's first name, or null. */

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { CapExtension } from '../../../../../core/helper/cap_extension';
-import { NavigatedScreen } from '../../../../../core/navigator/navigated_screen';
-import { Notifications } from '../../../../../core/presentation/notifications/notifications';
-import { TitleAppBar } from '../../../../../core/presentation/widgets/title_app_bar';
-import { useAnyAnimatedButtonListener } from '../../../../../any_animated_button/any_animated_button_bloc_listener';
-import { S } from '../../../../../generated/l10n';
-import { DataEmailNotifications, type EmailNotificationsCubit } from '../../bloc/email_notifications_cubit';
-import { UpdateUserProfileBloc } from '../../bloc/update_user_profile_bloc';
-import { LoadUserProfileEvent, UpdateUserProfileEvent, type UserProfileBloc } from '../../bloc/user_profile_bloc';
-import { EmailNotification } from '../../widgets/email_notification';
+import { sl } from '@/core/di/service_locator';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { CapExtension } from '@/core/helper/cap_extension';
+import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { Notifications } from '@/core/presentation/notifications/notifications';
+import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
+import { useAnyAnimatedButtonListener } from '@/any_animated_button/any_animated_button_bloc_listener';
+import { S } from '@/generated/l10n';
+import { DataEmailNotifications, type EmailNotificationsCubit } from '@/features/profile/presentation/bloc/email_notifications_cubit';
+import { UpdateUserProfileBloc } from '@/features/profile/presentation/bloc/update_user_profile_bloc';
+import { LoadUserProfileEvent, UpdateUserProfileEvent, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
+import { EmailNotification } from '@/features/profile/presentation/widgets/email_notification';
 
 interface EnableNotificationsViewProps {
   userProfileBloc: UserProfileBloc;

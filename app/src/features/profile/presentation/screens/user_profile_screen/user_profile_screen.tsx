@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
-import { ExternalLaunchers } from '../../../../../core/helper/external_launchers';
-import { useRoute } from '../../../../../core/navigator/route_context';
-import { AppColors } from '../../../../../core/style/app_colors';
-import { Roboto } from '../../../../../core/style/custom_text_style';
-import { Log } from '../../../../../core/utils/log';
-import { S } from '../../../../../generated/l10n';
-import { AuthBloc } from '../../../../authorization/presentation/bloc/auth_bloc';
-import { UnAuthenticateEvent } from '../../../../authorization/presentation/bloc/auth_event';
-import { EmailNotificationsCubit } from '../../bloc/email_notifications_cubit';
-import { DataUserProfileState, type UserProfileBloc } from '../../bloc/user_profile_bloc';
-import { EnableNotifications } from '../enable_notifications/enable_notifications';
-import { Divider } from '../../widgets/divider';
-import { showFeedBackBottomSheet } from '../../widgets/feedback_bottom_sheet';
-import { LogOutButton } from '../../widgets/log_out_button';
-import { SingleSetting } from '../../widgets/single_setting';
-import { emailNotificationsOf, UserProfileBuilder } from '../../widgets/user_profile_builder';
+import { sl } from '@/core/di/service_locator';
+import { ExternalLaunchers } from '@/core/helper/external_launchers';
+import { useRoute } from '@/core/navigator/route_context';
+import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
+import { Log } from '@/core/utils/log';
+import { S } from '@/generated/l10n';
+import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
+import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
+import { EmailNotificationsCubit } from '@/features/profile/presentation/bloc/email_notifications_cubit';
+import { DataUserProfileState, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
+import { EnableNotifications } from '@/features/profile/presentation/screens/enable_notifications/enable_notifications';
+import { Divider } from '@/features/profile/presentation/widgets/divider';
+import { showFeedBackBottomSheet } from '@/features/profile/presentation/widgets/feedback_bottom_sheet';
+import { LogOutButton } from '@/features/profile/presentation/widgets/log_out_button';
+import { SingleSetting } from '@/features/profile/presentation/widgets/single_setting';
+import { emailNotificationsOf, UserProfileBuilder } from '@/features/profile/presentation/widgets/user_profile_builder';
 
 const sectionStyle = Roboto.s14.w700.copyWith({ color: AppColors.slate, letterSpacing: 1.2 });
 

@@ -1,4 +1,4 @@
-import { DateFormats } from '../../../../core/helper/date_formats';
+import { DateFormats } from './date_formats';
 
 /** A time of day. A plain holder: two instances are equal only when they are the same object. */
 export class Time {
