@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
 import { createUser, smsCode, type TestUser } from './support/test_service';
 

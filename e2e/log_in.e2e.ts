@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { logIn } from './support/profile_session';
 import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
 import { createIdentityOnly, createUser, resetLink, smsCode, type TestUser } from './support/test_service';

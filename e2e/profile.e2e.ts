@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/fixtures';
 import { logIn, openProfileTab } from './support/profile_session';
 import { createUser, smsCode, type TestUser } from './support/test_service';
 import { verifyCode } from './support/accounts_screens';

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { logIn } from './support/profile_session';
 import { smsCode } from './support/test_service';
 import { mainButton, otherCode, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';

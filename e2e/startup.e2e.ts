@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('start-up removes the splash and mounts the root view', async ({ page }) => {
   const pageErrors: string[] = [];

@@ -16,7 +16,7 @@ test.beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   server = await createServer({
     configFile: fileURLToPath(new URL('../app/test-pages/vite.config.ts', import.meta.url)),
-    server: { port: Number(process.env.GALLERY_PORT ?? 8797) },
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   });
   await server.listen();

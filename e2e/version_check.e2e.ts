@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { fileURLToPath } from 'node:url';
 
 // The local build's installed version is 1.0.0 (its QUILLORA_APP_VERSION).

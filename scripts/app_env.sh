@@ -28,7 +28,9 @@ app_env() {
   export QUILLORA_LOCAL_PERMISSIONS="${QUILLORA_LOCAL_PERMISSIONS:-}"
 }
 
-# Builds the app with those settings into the given folder.
+# Builds the app with those settings into the given folder (further arguments go to Vite).
 build_app() {
-  npx vite build app --mode development --outDir "$1" --logLevel warn
+  local out="$1"
+  shift
+  npx vite build app --mode development --outDir "$out" --logLevel warn "$@"
 }

@@ -7,9 +7,10 @@ source scripts/app_env.sh
 
 port="${E2E_PORT:-8799}"
 key="$(random_hex 32)"
-app_dir="$PWD/app/dist/e2e"
+app_dir="$PWD/app/dist/e2e-$port"
 app_env "$port" "$key"
-build_app "$app_dir"
+# Each Playwright worker builds its own copy, so the builds may run side by side.
+build_app "$app_dir" --bypass-lock
 
 export SERVICE_HOST=127.0.0.1 SERVICE_PORT="$port" SERVICE_DATA_DIR=:memory: SERVICE_TEST_MODE=1
 export SERVICE_HMAC_KEY="$key" SERVICE_APP_DIR="$app_dir"

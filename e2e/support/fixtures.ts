@@ -1,0 +1,77 @@
+import { test as base } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** The local service of one Playwright worker: its address and what it has logged so far. */
+export interface WorkerService {
+  url: string;
+  port: number;
+  /** The service's log lines (JSON), oldest first. */
+  log(): string[];
+}
+
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+const BASE_PORT = Number(process.env.E2E_PORT ?? 8799);
+
+async function waitUntilUp(url: string, exited: () => string | null, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const failure = exited();
+    if (failure !== null) throw new Error(`The e2e service stopped before it answered: ${failure}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`The e2e service did not answer at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Every end-to-end test imports `test` from here: each worker starts its own service (in
+ * memory, test mode, its own port and key) with a build of the app made for that port, so
+ * files run side by side and a file's resets and injected failures touch only its worker.
+ */
+export const test = base.extend<object, { service: WorkerService }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + workerInfo.parallelIndex;
+      const lines: string[] = [];
+      let stderr = '';
+      let exit: string | null = null;
+      const child = spawn('bash', ['scripts/e2e_server.sh'], {
+        cwd: REPO,
+        env: { ...process.env, E2E_PORT: String(port) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let partial = '';
+      child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
+        const parts = (partial + chunk).split('\n');
+        partial = parts.pop() ?? '';
+        lines.push(...parts.filter((line) => line !== ''));
+      });
+      child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
+        stderr = (stderr + chunk).slice(-4000);
+      });
+      child.on('exit', (code, signal) => {
+        exit = `exit ${code ?? signal}; ${stderr}`;
+      });
+      const url = `http://127.0.0.1:${port}`;
+      await waitUntilUp(`${url}/app-privacy-policy`, () => exit, 240_000);
+      await use({ url, port, log: () => [...lines] });
+      if (exit === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+        if (exit === null) child.kill('SIGKILL');
+      }
+    },
+    { scope: 'worker', timeout: 300_000 },
+  ],
+  baseURL: async ({ service }, use) => use(service.url),
+});
+
+export { expect } from '@playwright/test';
+export type { APIRequestContext, Page, Request, BrowserContext, Locator } from '@playwright/test';
