@@ -14,6 +14,7 @@ import { Outbox } from './outbox.js';
 import { registerPhoneRoutes } from './phone/phone_routes.js';
 import { registerProfileRoutes } from './profile/profile_routes.js';
 import { loadSecrets } from './secrets.js';
+import { registerSlotsRoutes } from './slots/slots_routes.js';
 import { makeServices, type Services } from './services.js';
 import type { Settings } from './settings.js';
 import { FaultInjection } from './testing/fault_injection.js';
@@ -84,6 +85,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
       registerPhoneRoutes(api, services);
       registerAuthRoutes(api, services);
       registerProfileRoutes(api, services);
+      registerSlotsRoutes(api, services);
     },
     { prefix: API_PREFIX },
   );

@@ -3,6 +3,7 @@ import { TokenStore } from './auth/token_store.js';
 import { IdentityProvider } from './identity/identity_provider.js';
 import { PhoneCodes } from './phone/phone_codes.js';
 import { UserStore } from './profile/user_store.js';
+import { SlotsStore } from './slots/slots_store.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -11,6 +12,7 @@ export interface Services {
   users: UserStore;
   tokens: TokenStore;
   codes: PhoneCodes;
+  slots: SlotsStore;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
@@ -20,5 +22,6 @@ export function makeServices(ctx: ServiceContext): Services {
     users: new UserStore(ctx),
     tokens: new TokenStore(ctx),
     codes: new PhoneCodes(ctx),
+    slots: new SlotsStore(ctx),
   };
 }

@@ -65,4 +65,24 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX phone_codes_phone ON phone_codes(phone_e164, id);
   `,
+  `
+  CREATE TABLE slots (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, name)
+  );
+  CREATE TABLE slot_days (
+    slot_id INTEGER NOT NULL REFERENCES slots(id) ON DELETE CASCADE,
+    weekday INTEGER NOT NULL CHECK (weekday BETWEEN 1 AND 7),
+    start_time TEXT NOT NULL,
+    end_time TEXT NOT NULL,
+    time_zone TEXT NOT NULL,
+    active INTEGER NOT NULL,
+    min_duration INTEGER NOT NULL,
+    max_duration INTEGER NOT NULL,
+    PRIMARY KEY (slot_id, weekday)
+  );
+  `,
 ];
