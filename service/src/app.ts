@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { AnalyticsStore } from './analytics/analytics_store.js';
 import { registerAnalyticsRoutes } from './analytics/analytics_routes.js';
 import { registerAuthRoutes } from './auth/auth_routes.js';
+import { registerContactsRoutes } from './contacts/contacts_routes.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
@@ -86,6 +87,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
       registerAuthRoutes(api, services);
       registerProfileRoutes(api, services);
       registerSlotsRoutes(api, services);
+      registerContactsRoutes(api, services);
     },
     { prefix: API_PREFIX },
   );

@@ -4,6 +4,8 @@ import { IdentityProvider } from './identity/identity_provider.js';
 import { PhoneCodes } from './phone/phone_codes.js';
 import { UserStore } from './profile/user_store.js';
 import { SlotsStore } from './slots/slots_store.js';
+import { ContactsStore } from './contacts/contacts_store.js';
+import { ContactSyncJobs } from './contacts/contact_sync_jobs.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -13,9 +15,12 @@ export interface Services {
   tokens: TokenStore;
   codes: PhoneCodes;
   slots: SlotsStore;
+  contacts: ContactsStore;
+  contactSync: ContactSyncJobs;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
+  const contacts = new ContactsStore(ctx);
   return {
     ctx,
     identities: new IdentityProvider(ctx),
@@ -23,5 +28,7 @@ export function makeServices(ctx: ServiceContext): Services {
     tokens: new TokenStore(ctx),
     codes: new PhoneCodes(ctx),
     slots: new SlotsStore(ctx),
+    contacts,
+    contactSync: new ContactSyncJobs(ctx, contacts),
   };
 }

@@ -20,6 +20,8 @@ export interface Settings {
   refreshTokenTtlSeconds: number;
   /** The built app served at "/". */
   appDir: string;
+  /** How long an address-book upload waits before it is merged (the app polls it meanwhile). */
+  contactsSyncDelayMs: number;
 }
 
 export class SettingsError extends Error {}
@@ -46,6 +48,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTokenTtlSeconds: integer(value('SERVICE_ACCESS_TOKEN_TTL_SECONDS') ?? '300', 'SERVICE_ACCESS_TOKEN_TTL_SECONDS', 1),
     refreshTokenTtlSeconds: integer(value('SERVICE_REFRESH_TOKEN_TTL_SECONDS') ?? String(30 * 24 * 3600), 'SERVICE_REFRESH_TOKEN_TTL_SECONDS', 1),
     appDir: resolveDir(value('SERVICE_APP_DIR') ?? path.join(repoDir, 'app', 'dist', 'development')),
+    contactsSyncDelayMs: integer(value('SERVICE_CONTACTS_SYNC_DELAY_MS') ?? '1500', 'SERVICE_CONTACTS_SYNC_DELAY_MS', 0),
   };
   // The test endpoints hand out codes and reset data: never on a reachable address.
   if (settings.testMode && !isLoopbackHost(settings.host)) {
@@ -67,6 +70,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     accessTokenTtlSeconds: 300,
     refreshTokenTtlSeconds: 30 * 24 * 3600,
     appDir: path.join(repoDir, 'app', 'dist', 'development'),
+    contactsSyncDelayMs: 0,
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { API_PREFIX, buildService, type Service } from '../src/app.js';
+import { API_PREFIX, buildService, type Service, type ServiceOptions } from '../src/app.js';
 import type { Clock } from '../src/context.js';
 import { testSettings, type Settings } from '../src/settings.js';
 
@@ -33,9 +33,9 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startService(overrides: Partial<Settings> = {}): Promise<TestService> {
+export async function startService(overrides: Partial<Settings> = {}, options: Omit<ServiceOptions, 'clock'> = {}): Promise<TestService> {
   const clock = new ManualClock();
-  const service = await buildService(testSettings({ hmacKey: HMAC_KEY, ...overrides }), { clock });
+  const service = await buildService(testSettings({ hmacKey: HMAC_KEY, ...overrides }), { ...options, clock });
   const { app } = service;
   const send = async (options: InjectOptions): Promise<Answer> => {
     const response = await app.inject(options);

@@ -85,4 +85,45 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (slot_id, weekday)
   );
   `,
+  `
+  CREATE TABLE contacts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    ios_uid TEXT,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    organisation_name TEXT,
+    display_name TEXT NOT NULL,
+    is_favourite INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX contacts_user ON contacts(user_id, id);
+  CREATE TABLE contact_phone_numbers (
+    contact_id INTEGER NOT NULL REFERENCES contacts(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    label TEXT,
+    phone_number TEXT NOT NULL,
+    normalised TEXT NOT NULL,
+    PRIMARY KEY (contact_id, position)
+  );
+  CREATE INDEX contact_phone_numbers_normalised ON contact_phone_numbers(normalised, contact_id);
+  CREATE TABLE contact_emails (
+    contact_id INTEGER NOT NULL REFERENCES contacts(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    label TEXT,
+    email TEXT NOT NULL,
+    PRIMARY KEY (contact_id, position)
+  );
+  CREATE TABLE contact_sync_jobs (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    message_id TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'done', 'failed')),
+    records TEXT,
+    created_at INTEGER NOT NULL,
+    finished_at INTEGER
+  );
+  CREATE INDEX contact_sync_jobs_user ON contact_sync_jobs(user_id, seq);
+  `,
 ];

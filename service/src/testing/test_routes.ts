@@ -9,6 +9,7 @@ import type { Services } from '../services.js';
 import { VERSION_PATTERN } from '../settings.js';
 import type { FaultInjection } from './fault_injection.js';
 import { registerSlotsTestRoutes } from '../slots/slots_test_routes.js';
+import { registerContactsTestRoutes } from '../contacts/contacts_test_routes.js';
 
 /** "+41 79…", "41 79…" (a "+" in a query reads as a blank) or "+4179…": all the same number. */
 function e164(phone: string): string {
@@ -17,8 +18,9 @@ function e164(phone: string): string {
 
 /** Endpoints for end-to-end tests; registered only in test mode, which needs a loopback address. */
 export function registerTestRoutes(app: FastifyInstance, services: Services, faults: FaultInjection): void {
-  const { ctx, users, tokens, identities } = services;
+  const { ctx, users, tokens, identities, contactSync } = services;
   registerSlotsTestRoutes(app, services);
+  registerContactsTestRoutes(app, services);
   // A signed-up user in one step; with "account": false only the identity exists, as after a sign-up cut short.
   app.post('/test/users', async (request, reply) => {
     const body = validate(
@@ -109,6 +111,7 @@ export function registerTestRoutes(app: FastifyInstance, services: Services, fau
     ctx.mail.clear();
     ctx.analytics.clear();
     faults.clear();
+    contactSync.reset();
     ctx.runtime.minAppVersion = ctx.settings.minAppVersion;
     return { detail: 'Reset.' };
   });
