@@ -1,5 +1,83 @@
 import type { FeatureInjector } from '@/core/di/feature_injector';
+import { sl } from '@/core/di/service_locator';
+import { CrashReporter } from '@/core/error/crash_reporter';
+import { HttpClient } from '@/core/modules/http_client';
+import { sessionReset } from '@/core/session/session_reset';
+import { Platforms } from '@/platform/adapters';
+import { RemoteCalendarDatasourceImpl, RemoteEventDatasource } from './data/datasources/remote_event_datasource';
+import { RemoteEventRepositoryImpl } from './data/repositories/remote_event_repository_impl';
+import { RemoteEventRepository } from './domain/repositories/remote_event_repository';
+import { AcceptInviteUsecase } from './domain/usecases/accept_invite_usecase';
+import { CancelMeetingUsecase } from './domain/usecases/cancel_meeting_usecase';
+import { CreateEventByLinkUsecase } from './domain/usecases/create_event_by_link_usecase';
+import { DeclineInviteUsecase } from './domain/usecases/decline_invite_usecase';
+import { EditMeetingUsecase } from './domain/usecases/edit_meeting_usecase';
+import { GetCalendarViewEventsAndSlotsUsecase } from './domain/usecases/get_calendar_view_events_and_slots_usecase';
+import { GetEventsListUsecase } from './domain/usecases/get_events_list_usecase';
+import { GetInviteUseCase } from './domain/usecases/get_invite_use_case';
+import { GetMeetingUseCase } from './domain/usecases/get_meeting_use_case';
+import { GetOtherPersonSlotsUsecase } from './domain/usecases/get_other_person_slots_usecase';
+import { RescheduleByInviteeUsecase } from './domain/usecases/reschedule_by_invitee_usecase';
+import { SendChangeRequestUsecase } from './domain/usecases/send_change_request_usecase';
+import { SendInvitationUsecase } from './domain/usecases/send_invitation_usecase';
+import { SendLocalCalendarEventsUsecase } from './domain/usecases/send_local_calendar_events_usecase';
+import { WithdrawInviteUsecase } from './domain/usecases/withdraw_invite_usecase';
+import { WithdrawRequestToRescheduleUsecase } from './domain/usecases/withdraw_request_to_reschedule_usecase';
+import { AcceptInvitationBloc } from './presentation/bloc/accept_invitation_bloc';
+import { CalendarViewBloc } from './presentation/bloc/calendar_view_bloc';
+import { CancelMeetingBloc } from './presentation/bloc/cancel_meeting_bloc';
+import { DeclineInviteBloc } from './presentation/bloc/decline_invite_bloc';
+import { EditMeetingBloc } from './presentation/bloc/edit_meeting_bloc';
+import { EventsListBloc } from './presentation/bloc/events_list_bloc';
+import { ClearEventsListEvent } from './presentation/bloc/events_list_event';
+import { RescheduleByInviteeBloc } from './presentation/bloc/reschedule_by_invitee_bloc';
+import { SendChangeRequestBloc } from './presentation/bloc/send_change_request_bloc';
+import { WithdrawInviteBloc } from './presentation/bloc/withdraw_invite_bloc';
+import { WithdrawRequestToRescheduleBloc } from './presentation/bloc/withdraw_request_to_reschedule_bloc';
+
+const signedInEmail = () => Platforms.firebaseAuth.get().currentUserEmail();
 
 export class EventsInjector implements FeatureInjector {
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    const client = sl.get(HttpClient, { instanceName: 'global' });
+
+    sl.registerFactory(CalendarViewBloc, () => new CalendarViewBloc(sl.get(GetCalendarViewEventsAndSlotsUsecase)));
+    sl.registerLazySingleton(EventsListBloc, () => {
+      const bloc = new EventsListBloc(sl.get(GetEventsListUsecase));
+      // The lists are the signed-in user's: the next user must not see them.
+      sessionReset.register(() => bloc.add(new ClearEventsListEvent()));
+      return bloc;
+    });
+    sl.registerFactory(EditMeetingBloc, () => new EditMeetingBloc(sl.get(EditMeetingUsecase)));
+    sl.registerFactory(AcceptInvitationBloc, () => new AcceptInvitationBloc(sl.get(AcceptInviteUsecase)));
+    sl.registerFactory(DeclineInviteBloc, () => new DeclineInviteBloc(sl.get(DeclineInviteUsecase)));
+    sl.registerFactory(WithdrawInviteBloc, () => new WithdrawInviteBloc(sl.get(WithdrawInviteUsecase)));
+    sl.registerFactory(CancelMeetingBloc, () => new CancelMeetingBloc(sl.get(CancelMeetingUsecase)));
+    sl.registerFactory(SendChangeRequestBloc, () => new SendChangeRequestBloc(sl.get(SendChangeRequestUsecase), sl.get(EditMeetingUsecase)));
+    sl.registerFactory(WithdrawRequestToRescheduleBloc, () => new WithdrawRequestToRescheduleBloc(sl.get(WithdrawRequestToRescheduleUsecase)));
+    sl.registerFactory(RescheduleByInviteeBloc, () => new RescheduleByInviteeBloc(sl.get(RescheduleByInviteeUsecase)));
+
+    const repository = () => sl.get(RemoteEventRepository);
+    sl.registerLazySingleton(SendLocalCalendarEventsUsecase, () => new SendLocalCalendarEventsUsecase(repository()));
+    sl.registerLazySingleton(SendInvitationUsecase, () => new SendInvitationUsecase(repository()));
+    sl.registerLazySingleton(GetCalendarViewEventsAndSlotsUsecase, () => new GetCalendarViewEventsAndSlotsUsecase(repository()));
+    sl.registerLazySingleton(GetEventsListUsecase, () => new GetEventsListUsecase(repository()));
+    sl.registerLazySingleton(EditMeetingUsecase, () => new EditMeetingUsecase(repository()));
+    sl.registerLazySingleton(AcceptInviteUsecase, () => new AcceptInviteUsecase(repository()));
+    sl.registerLazySingleton(DeclineInviteUsecase, () => new DeclineInviteUsecase(repository()));
+    sl.registerLazySingleton(WithdrawInviteUsecase, () => new WithdrawInviteUsecase(repository()));
+    sl.registerLazySingleton(CancelMeetingUsecase, () => new CancelMeetingUsecase(repository()));
+    sl.registerLazySingleton(GetOtherPersonSlotsUsecase, () => new GetOtherPersonSlotsUsecase(repository()));
+    sl.registerLazySingleton(GetMeetingUseCase, () => new GetMeetingUseCase(repository()));
+    sl.registerLazySingleton(GetInviteUseCase, () => new GetInviteUseCase(repository()));
+    sl.registerLazySingleton(SendChangeRequestUsecase, () => new SendChangeRequestUsecase(repository()));
+    sl.registerLazySingleton(CreateEventByLinkUsecase, () => new CreateEventByLinkUsecase(repository()));
+    sl.registerLazySingleton(WithdrawRequestToRescheduleUsecase, () => new WithdrawRequestToRescheduleUsecase(repository()));
+    sl.registerLazySingleton(RescheduleByInviteeUsecase, () => new RescheduleByInviteeUsecase(repository()));
+    sl.registerLazySingleton(RemoteEventRepository, () => new RemoteEventRepositoryImpl(sl.get(RemoteEventDatasource)));
+    sl.registerLazySingleton(
+      RemoteEventDatasource,
+      () => new RemoteCalendarDatasourceImpl(client, new CrashReporter(Platforms.crashReports.get(), signedInEmail), signedInEmail),
+    );
+  }
 }

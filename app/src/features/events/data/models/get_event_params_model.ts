@@ -1,0 +1,3 @@
+import { GetEventParams } from '@/features/events/domain/entities/get_event_params';
+
+export class GetEventParamsModel extends GetEventParams {}

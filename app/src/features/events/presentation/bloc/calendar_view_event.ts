@@ -1,0 +1,9 @@
+import { Equatable } from '@/core/equality/equatable';
+
+export abstract class CalendarViewEvent extends Equatable {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadCalendarViewEvent extends CalendarViewEvent {}
