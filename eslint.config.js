@@ -27,4 +27,9 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The bench's scripts that run inside the page.
+    files: ['bench/src/page/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

@@ -3,6 +3,6 @@ import { defineConfig } from 'vitest/config';
 // One run for the whole repository: the app's tests in a DOM, the service's in Node.
 export default defineConfig({
   test: {
-    projects: ['app/vite.config.ts', 'service/vitest.config.ts'],
+    projects: ['app/vite.config.ts', 'service/vitest.config.ts', 'bench/vitest.config.ts'],
   },
 });

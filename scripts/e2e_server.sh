@@ -14,4 +14,4 @@ build_app "$app_dir" --bypass-lock
 
 export SERVICE_HOST=127.0.0.1 SERVICE_PORT="$port" SERVICE_DATA_DIR=:memory: SERVICE_TEST_MODE=1
 export SERVICE_HMAC_KEY="$key" SERVICE_APP_DIR="$app_dir"
-exec node --import tsx service/src/main.ts
+exec bash scripts/service.sh

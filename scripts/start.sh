@@ -28,4 +28,4 @@ SMS codes are not sent: each one is written to the log below as
 and password-reset links as "E-mail to <address>: <link>". Stop with Ctrl+C.
 
 TEXT
-exec node --import tsx service/src/main.ts
+exec bash scripts/service.sh

@@ -1,0 +1,40 @@
+// Runs in the page before its own scripts (as an init script, so it is plain JavaScript):
+// reports the first frame that draws the target element, with the long tasks and the
+// resources fetched until then. `target` ({ within, text }) is defined before it.
+/* global target */
+(() => {
+  const longTasks = [];
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+
+  // Drawn: visible, of some size, and not covered by anything else (the start's splash, say).
+  const drawn = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  };
+
+  const found = () => {
+    for (const root of document.querySelectorAll(target.within)) {
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        if (element.textContent?.trim() !== target.text) continue;
+        // The innermost element that holds the text.
+        if ([...element.children].some((child) => child.textContent?.trim() === target.text)) continue;
+        if (drawn(element)) return true;
+      }
+    }
+    return false;
+  };
+
+  const check = () => {
+    if (!found()) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const shownAt = performance.now();
+    const resources = [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt).map((entry) => entry.name)];
+    window.__benchShown({ shownAt, longTasks, resources });
+  };
+  requestAnimationFrame(check);
+})();

@@ -1,0 +1,19 @@
+import type { BenchRow } from './bench';
+import { measureBundle } from './rows/bundle_row';
+import { measureServiceLoad } from './rows/service_load_row';
+import { measureStartup } from './rows/startup_row';
+
+/**
+ * The table's rows, in order. A row whose feature is not built yet has `run: null` and
+ * prints "not built"; to add one, write `bench/src/rows/<name>_row.ts` exporting its
+ * `measure…(bench)` (fixtures from fixtures.ts, sent through `bench.api`; screens opened
+ * with `bench.browser`) and put it here in place of null.
+ */
+export const ROWS: BenchRow[] = [
+  { id: 'P1', title: 'start-up', run: measureStartup },
+  { id: 'P2', title: 'bundle', run: measureBundle },
+  { id: 'P3', title: 'time chooser: a year of free occurrences, 500 busy intervals', run: null },
+  { id: 'P4', title: 'contacts tab: 5,000 contacts', run: null },
+  { id: 'P5', title: 'address-book upload: 5,000 entries in chunks of 100', run: null },
+  { id: 'P6', title: 'service under load', run: measureServiceLoad },
+];
