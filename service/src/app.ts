@@ -8,6 +8,7 @@ import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
 import { registerBodyParsers } from './http/body_parsers.js';
 import { registerCors } from './http/cors.js';
+import { registerQueryRule } from './http/query_rule.js';
 import { HttpError } from './http/errors.js';
 import { registerIdentityRoutes } from './identity/identity_routes.js';
 import { registerResetPage } from './identity/reset_page.js';
@@ -23,11 +24,21 @@ import { registerTestRoutes } from './testing/test_routes.js';
 import { registerVersionRoutes } from './version/version_routes.js';
 import { registerWebRoutes } from './web/web_routes.js';
 
+export { LOGGER } from './http/request_log.js';
+
 export const API_PREFIX = '/api/1.0';
+
+/** A registered route: one method and its URL pattern, as Fastify holds it. */
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
 
 export interface Service {
   app: FastifyInstance;
   services: Services;
+  /** Every route registered, in order (the route sweep reads them). */
+  routes: readonly RouteEntry[];
   /** Listens on the settings' host and port; the address it listens at. */
   listen(): Promise<string>;
 }
@@ -37,13 +48,12 @@ export interface ServiceOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-export const LOGGER: FastifyServerOptions['logger'] = {
-  level: 'info',
-  redact: { paths: ['req.headers.authorization', 'req.headers["x-hmac-signature"]'], censor: '[masked]' },
-};
-
 export async function buildService(settings: Settings, options: ServiceOptions = {}): Promise<Service> {
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url });
+  });
   const db = openDatabase(settings.dataDir);
   app.addHook('onClose', async () => db.close());
 
@@ -72,31 +82,34 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     return reply.code(500).send({ detail: 'Internal server error.' });
   });
 
-  if (settings.testMode) {
-    const faults = new FaultInjection();
-    faults.register(app);
-    registerTestRoutes(app, services, faults);
-  }
-  registerIdentityRoutes(app, services);
-  registerResetPage(app, services);
-  await app.register(
-    async (api) => {
-      registerAuthentication(api, services.tokens);
-      registerVersionRoutes(api, services);
-      registerPhoneRoutes(api, services);
-      registerAuthRoutes(api, services);
-      registerProfileRoutes(api, services);
-      registerSlotsRoutes(api, services);
-      registerContactsRoutes(api, services);
-    },
-    { prefix: API_PREFIX },
-  );
-  registerAnalyticsRoutes(app, services);
+  const faults = settings.testMode ? new FaultInjection() : null;
+  faults?.register(app);
+  // The service's own routes, each under the query rule; the app's pages (below) read no query.
+  await app.register(async (service) => {
+    registerQueryRule(service);
+    if (faults) registerTestRoutes(service, services, faults);
+    registerIdentityRoutes(service, services);
+    registerResetPage(service, services);
+    await service.register(
+      async (api) => {
+        registerAuthentication(api, services.tokens);
+        registerVersionRoutes(api, services);
+        registerPhoneRoutes(api, services);
+        registerAuthRoutes(api, services);
+        registerProfileRoutes(api, services);
+        registerSlotsRoutes(api, services);
+        registerContactsRoutes(api, services);
+      },
+      { prefix: API_PREFIX },
+    );
+    registerAnalyticsRoutes(service, services);
+  });
   await registerWebRoutes(app, services);
 
   return {
     app,
     services,
+    routes,
     async listen() {
       await app.listen({ host: settings.host, port: settings.port });
       const address = app.server.address();

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { ensureDataFolder, ownerOnlyFile } from './data_folder.js';
 import { IN_MEMORY, type Settings } from './settings.js';
 
 /** The service's secrets: settings win, else the data folder's file, else new ones. */
@@ -22,7 +23,7 @@ export function loadSecrets(settings: Settings): Secrets {
   if (settings.dataDir === IN_MEMORY) {
     return { hmacKey: given.hmacKey ?? newSecret(), signingKey: given.signingKey ?? newSecret() };
   }
-  fs.mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  ensureDataFolder(settings.dataDir);
   const file = path.join(settings.dataDir, FILE_NAME);
   const stored = readStored(file);
   // Only generated secrets go to the file; secrets given as settings stay settings.
@@ -31,8 +32,8 @@ export function loadSecrets(settings: Settings): Secrets {
     signingKey: stored.signingKey ?? (given.signingKey ? undefined : newSecret()),
   };
   if (kept.hmacKey !== stored.hmacKey || kept.signingKey !== stored.signingKey) {
-    fs.writeFileSync(file, JSON.stringify(kept, null, 2) + '\n', { mode: 0o600 });
-    fs.chmodSync(file, 0o600);
+    ownerOnlyFile(file);
+    fs.writeFileSync(file, JSON.stringify(kept, null, 2) + '\n');
   }
   return { hmacKey: given.hmacKey ?? kept.hmacKey!, signingKey: given.signingKey ?? kept.signingKey! };
 }

@@ -20,12 +20,14 @@ export interface Services {
 }
 
 export function makeServices(ctx: ServiceContext): Services {
+  const tokens = new TokenStore(ctx);
   const contacts = new ContactsStore(ctx);
   return {
     ctx,
-    identities: new IdentityProvider(ctx),
+    // A new password also ends the user's sessions with the service.
+    identities: new IdentityProvider(ctx, (uid) => tokens.endSessionsOf(uid)),
     users: new UserStore(ctx),
-    tokens: new TokenStore(ctx),
+    tokens,
     codes: new PhoneCodes(ctx),
     slots: new SlotsStore(ctx),
     contacts,

@@ -134,21 +134,45 @@ describe('access tokens', () => {
 });
 
 describe('POST /user/auth/refresh-token', () => {
-  it('rotates: the new pair works and the replaced refresh token keeps working only for the grace period', async () => {
+  const refreshWith = (refresh: string) => t.api('POST', '/user/auth/refresh-token', { refresh });
+  const profileStatus = async (access: string) => (await t.api('GET', '/user/profile', undefined, access)).status;
+
+  it('rotates: the new pair works, and a repeat within the grace period gets that same pair', async () => {
     const { refresh } = await signUpUser(t, alice);
-    const first = await t.api('POST', '/user/auth/refresh-token', { refresh });
+    const first = await refreshWith(refresh);
     expect(first.body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
     expect(first.body.refresh).not.toBe(refresh);
-    expect((await t.api('GET', '/user/profile', undefined, first.body.access)).status).toBe(200);
+    expect(await profileStatus(first.body.access)).toBe(200);
 
-    // A refresh that overlapped the first one still gets a working pair.
     t.clock.advance(29_000);
-    const concurrent = await t.api('POST', '/user/auth/refresh-token', { refresh });
-    expect((await t.api('GET', '/user/profile', undefined, concurrent.body.access)).status).toBe(200);
+    expect((await refreshWith(refresh)).body).toEqual(first.body);
+    expect((await refreshWith(first.body.refresh)).status).toBe(200);
+  });
 
-    t.clock.advance(2_000);
-    expect(await t.api('POST', '/user/auth/refresh-token', { refresh })).toMatchObject(TOKEN_NOT_VALID);
-    expect((await t.api('POST', '/user/auth/refresh-token', { refresh: first.body.refresh })).status).toBe(200);
+  it('gives twenty concurrent refreshes of one token one successor pair: one chain per session', async () => {
+    const { refresh } = await signUpUser(t, alice);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => refreshWith(refresh)));
+    expect(answers.every(({ status }) => status === 200)).toBe(true);
+    expect(new Set(answers.map(({ body }) => `${body.access} ${body.refresh}`)).size).toBe(1);
+    const { count } = t.service.services.ctx.db.prepare('SELECT COUNT(*) AS count FROM refresh_tokens').get() as { count: number };
+    expect(count).toBe(2);
+  });
+
+  it('ends the whole session when a replaced refresh token comes back after the grace period', async () => {
+    const session = await signUpUser(t, alice);
+    const other = (await t.api('POST', '/user/auth/obtain-token', { id_token: session.idToken })).body;
+    const child = (await refreshWith(session.refresh)).body;
+    const grandchild = (await refreshWith(child.refresh)).body;
+
+    t.clock.advance(31_000);
+    expect(await refreshWith(session.refresh)).toMatchObject(TOKEN_NOT_VALID);
+    for (const token of [child, grandchild]) {
+      expect(await refreshWith(token.refresh)).toMatchObject(TOKEN_NOT_VALID);
+      expect(await profileStatus(token.access)).toBe(401);
+    }
+    // Only the chain that was replayed ends; the user's other sign-in goes on.
+    expect(await profileStatus(other.access)).toBe(200);
+    expect((await refreshWith(other.refresh)).status).toBe(200);
   });
 
   it('answers token_not_valid for an unknown or expired refresh token and 400 for a missing one', async () => {

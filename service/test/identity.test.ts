@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { identitySignUp, signUpUser, alice, startService, type TestService } from './helpers.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { identitySignUp, signUpUser, alice, bob, startService, type TestService } from './helpers.js';
 
 let t: TestService;
 beforeEach(async () => {
@@ -58,6 +58,56 @@ describe('identity endpoints', () => {
       payload: `grant_type=refresh_token&refresh_token=${encodeURIComponent(old.body.refreshToken)}`,
     });
     expect(refresh.body.error.message).toBe('INVALID_REFRESH_TOKEN');
+  });
+});
+
+describe('races and password changes', () => {
+  it('gives five concurrent sign-ups with one e-mail one account and four EMAIL_EXISTS answers', async () => {
+    const answers = await Promise.all(Array.from({ length: 5 }, (_, i) => identity('signUp', { email: 'a@example.com', password: `secret1${i}` })));
+    expect(answers.map(({ status }) => status).sort()).toEqual([200, 400, 400, 400, 400]);
+    expect(answers.filter(({ status }) => status === 400).map(({ body }) => body.error.message)).toEqual(Array(4).fill('EMAIL_EXISTS'));
+    expect(t.service.services.ctx.db.prepare('SELECT COUNT(*) AS n FROM identities').get()).toEqual({ n: 1 });
+  });
+
+  // The change lands right after the request has read the account, while it waits for the password hash.
+  it.each([
+    ['a sign-in whose account is deleted', 'EMAIL_NOT_FOUND', 'signInWithPassword', 'byEmail', 'delete'],
+    ['a sign-in whose password changes', 'INVALID_PASSWORD', 'signInWithPassword', 'byEmail', 'setPassword'],
+    ['a password update whose account is deleted', 'USER_NOT_FOUND', 'update', 'byUid', 'delete'],
+  ] as const)('answers %s meanwhile with %s', async (_case, expected, operation, read, change) => {
+    const { idToken, localId } = await identitySignUp(t, 'a@example.com', 'secret12');
+    const store = t.service.services.identities.store;
+    const otherHash = store.byUid(localId)!.passwordHash.replace(/.$/, 'x');
+    const original = store[read].bind(store);
+    vi.spyOn(store, read).mockImplementationOnce((key: string) => {
+      const found = original(key);
+      queueMicrotask(() => (change === 'delete' ? store.delete(localId) : store.setPassword(localId, otherHash)));
+      return found;
+    });
+    const answer = await identity(operation, { email: 'a@example.com', password: 'secret12', idToken });
+    expect(answer).toMatchObject({ status: 400, body: { error: { message: expected } } });
+  });
+
+  it.each([
+    ['a password change', async (idToken: string) => identity('update', { idToken, password: 'secret34' })],
+    [
+      'a password reset',
+      async () => {
+        await identity('sendOobCode', { requestType: 'PASSWORD_RESET', email: alice.email });
+        const oobCode = new URL(t.service.services.ctx.mail.lastFor(alice.email)!).searchParams.get('oobCode');
+        return identity('resetPassword', { oobCode, newPassword: 'secret34' });
+      },
+    ],
+  ])("%s ends the user's sessions with the service, and only theirs", async (_case, change) => {
+    const session = await signUpUser(t, alice);
+    const second = (await t.api('POST', '/user/auth/obtain-token', { id_token: session.idToken })).body;
+    const other = await signUpUser(t, bob);
+    expect((await change(session.idToken)).status).toBe(200);
+    for (const { access, refresh } of [session, second]) {
+      expect((await t.api('GET', '/user/profile', undefined, access)).body.code).toBe('token_not_valid');
+      expect((await t.api('POST', '/user/auth/refresh-token', { refresh })).body.code).toBe('token_not_valid');
+    }
+    expect((await t.api('GET', '/user/profile', undefined, other.access)).status).toBe(200);
   });
 });
 

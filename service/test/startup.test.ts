@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildService } from '../src/app.js';
 import { migrate, openDatabase } from '../src/db/database.js';
 import { loadSecrets } from '../src/secrets.js';
 import { readSettings, SettingsError, testSettings } from '../src/settings.js';
@@ -47,6 +48,26 @@ describe('secrets', () => {
     const secrets = loadSecrets(testSettings({ dataDir, hmacKey: 'from-setting' }));
     expect(secrets.hmacKey).toBe('from-setting');
     expect(fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8')).not.toContain('from-setting');
+  });
+});
+
+describe('the data folder', () => {
+  it('is made owner-only when it does not exist, and so are the database files', async () => {
+    const dataDir = path.join(tempDir(), 'nested', 'data');
+    const service = await buildService(testSettings({ dataDir }));
+    await service.app.inject({ method: 'POST', url: '/test/users', payload: { email: 'a@example.com', password: 'secret12', account: false } });
+    const mode = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
+    expect(mode('.')).toBe(0o700);
+    for (const file of ['service.sqlite', 'service.sqlite-wal', 'service.sqlite-shm', 'secrets.json']) expect(mode(file)).toBe(0o600);
+    await service.app.close();
+  });
+
+  it('tightens database files left readable by others', () => {
+    const dataDir = tempDir();
+    openDatabase(dataDir).close();
+    fs.chmodSync(path.join(dataDir, 'service.sqlite'), 0o644);
+    openDatabase(dataDir).close();
+    expect(fs.statSync(path.join(dataDir, 'service.sqlite')).mode & 0o777).toBe(0o600);
   });
 });
 

@@ -60,6 +60,17 @@ describe('test endpoints', () => {
     expect((await post('/test/users', { email: 'C@example.com', password: 'Secret1', account: false })).status).toBe(400);
   });
 
+  it('create one user of five racing for one e-mail or one number, and leave no identity behind', async () => {
+    t = await startService();
+    const create = (email: string, phone_number: string) => post('/test/users', { email, password: 'Secret1', phone_prefix: '+41', phone_number });
+    const sameEmail = await Promise.all(Array.from({ length: 5 }, (_, i) => create('d@example.com', `79123450${i}`)));
+    const sameNumber = await Promise.all(Array.from({ length: 5 }, (_, i) => create(`e${i}@example.com`, '791234599')));
+    const refusals = (answers: typeof sameEmail) => answers.filter(({ status }) => status !== 201).map(({ status, body }) => [status, body]);
+    expect(refusals(sameEmail)).toEqual(Array(4).fill([400, { details: ['user_already_exists'] }]));
+    expect(refusals(sameNumber)).toEqual(Array(4).fill([400, { details: ['phone_number_not_unique'] }]));
+    expect(t.service.services.ctx.db.prepare('SELECT COUNT(*) AS n FROM identities').get()).toEqual({ n: 2 });
+  });
+
   it('reset all data', async () => {
     t = await startService();
     const { access } = await signUpUser(t, alice);

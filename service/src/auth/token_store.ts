@@ -1,5 +1,7 @@
+import { createHmac } from 'node:crypto';
 import type { ServiceContext } from '../context.js';
 import { randomToken, tokenHash } from '../crypto_util.js';
+import type { Db } from '../db/database.js';
 
 export interface TokenPair {
   access: string;
@@ -16,75 +18,112 @@ export interface AuthUser {
 /** How long a refresh token that was just replaced still works, for refreshes that overlap. */
 export const REFRESH_GRACE_MS = 30_000;
 
+interface RefreshRow {
+  sessionId: number;
+  userId: number;
+  expiresAt: number;
+  replacedAt: number | null;
+}
+
+function prepare(db: Db) {
+  return {
+    newSession: db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)'),
+    authenticate: db.prepare(
+      `SELECT u.id, u.uid, t.session_id AS sessionId FROM access_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    ),
+    refreshToken: db.prepare(
+      `SELECT r.session_id AS sessionId, s.user_id AS userId, r.expires_at AS expiresAt, r.replaced_at AS replacedAt
+       FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
+    ),
+    replace: db.prepare('UPDATE refresh_tokens SET replaced_at = ? WHERE token_hash = ?'),
+    newAccess: db.prepare('INSERT INTO access_tokens (token_hash, session_id, user_id, expires_at) VALUES (?, ?, ?, ?)'),
+    newRefresh: db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)'),
+    endSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
+    endSessionsOf: db.prepare('DELETE FROM sessions WHERE user_id IN (SELECT id FROM users WHERE uid = ?)'),
+    expireAccess: db.prepare('UPDATE access_tokens SET expires_at = ? WHERE user_id = ?'),
+  };
+}
+
 /**
  * The service's own tokens. Both are random and kept as hashes; each sign-in is a session
- * that the refreshes continue and the log-out ends.
+ * that the refreshes continue and the log-out ends. A session is one chain of refresh
+ * tokens: each has one successor, and a replaced one that comes back after the grace period
+ * was copied, so the whole session ends (rotation with reuse detection).
  */
 export class TokenStore {
-  constructor(private readonly ctx: ServiceContext) {}
+  private readonly statements: ReturnType<typeof prepare>;
+  private readonly successorKey: Buffer;
+
+  constructor(private readonly ctx: ServiceContext) {
+    this.statements = prepare(ctx.db);
+    this.successorKey = createHmac('sha256', ctx.secrets.signingKey).update('refresh-successor').digest();
+  }
 
   signIn(userId: number): TokenPair {
     const { db, clock } = this.ctx;
     return db.transaction(() => {
-      const session = db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)').run(userId, clock.now());
-      return this.issue(Number(session.lastInsertRowid), userId);
+      const session = this.statements.newSession.run(userId, clock.now());
+      return this.store(randomPair(), Number(session.lastInsertRowid), userId);
     })();
   }
 
   authenticate(access: string): AuthUser | null {
-    const row = this.ctx.db
-      .prepare(
-        `SELECT u.id, u.uid, t.session_id AS sessionId FROM access_tokens t JOIN users u ON u.id = t.user_id
-         WHERE t.token_hash = ? AND t.expires_at > ?`,
-      )
-      .get(tokenHash(access), this.ctx.clock.now()) as AuthUser | undefined;
+    const row = this.statements.authenticate.get(tokenHash(access), this.ctx.clock.now()) as AuthUser | undefined;
     return row ?? null;
   }
 
-  /** A new pair for a valid refresh token, or null when it is unknown, expired or replaced too long ago. */
+  /**
+   * The successor pair of a valid refresh token, the same one for every refresh of it within
+   * the grace period; null when the token is unknown, expired or replayed.
+   */
   refresh(refresh: string): TokenPair | null {
-    const { db, clock } = this.ctx;
+    const { db, clock, log } = this.ctx;
     const now = clock.now();
+    const hash = tokenHash(refresh);
     return db.transaction(() => {
-      const row = db
-        .prepare(
-          `SELECT r.session_id AS sessionId, r.replaced_at AS replacedAt, s.user_id AS userId
-           FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id
-           WHERE r.token_hash = ? AND r.expires_at > ?`,
-        )
-        .get(tokenHash(refresh), now) as { sessionId: number; replacedAt: number | null; userId: number } | undefined;
+      const row = this.statements.refreshToken.get(hash) as RefreshRow | undefined;
       if (!row) return null;
-      if (row.replacedAt !== null && now - row.replacedAt > REFRESH_GRACE_MS) return null;
-      if (row.replacedAt === null) {
-        db.prepare('UPDATE refresh_tokens SET replaced_at = ? WHERE token_hash = ?').run(now, tokenHash(refresh));
+      if (row.replacedAt !== null) {
+        if (now - row.replacedAt <= REFRESH_GRACE_MS) return this.successorOf(refresh);
+        this.statements.endSession.run(row.sessionId);
+        log.warn({ sessionId: row.sessionId }, 'A replaced refresh token came back after its grace period: its session is ended');
+        return null;
       }
-      return this.issue(row.sessionId, row.userId);
+      if (row.expiresAt <= now) return null;
+      this.statements.replace.run(now, hash);
+      return this.store(this.successorOf(refresh), row.sessionId, row.userId);
     })();
   }
 
   endSession(sessionId: number): void {
-    this.ctx.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+    this.statements.endSession.run(sessionId);
+  }
+
+  /** Ends every session of the user with this identity (a new password). */
+  endSessionsOf(uid: string): void {
+    this.statements.endSessionsOf.run(uid);
   }
 
   expireAccessTokens(userId: number): void {
-    this.ctx.db.prepare('UPDATE access_tokens SET expires_at = ? WHERE user_id = ?').run(this.ctx.clock.now(), userId);
+    this.statements.expireAccess.run(this.ctx.clock.now(), userId);
   }
 
-  private issue(sessionId: number, userId: number): TokenPair {
-    const { db, clock, settings } = this.ctx;
+  /** Derived from the refresh token it replaces, so that a repeated refresh can hand out the same pair again. */
+  private successorOf(refresh: string): TokenPair {
+    const derive = (use: string) => createHmac('sha256', this.successorKey).update(`${use}:${refresh}`).digest('base64url');
+    return { access: derive('access'), refresh: derive('refresh') };
+  }
+
+  private store(pair: TokenPair, sessionId: number, userId: number): TokenPair {
+    const { clock, settings } = this.ctx;
     const now = clock.now();
-    const pair = { access: randomToken(), refresh: randomToken() };
-    db.prepare('INSERT INTO access_tokens (token_hash, session_id, user_id, expires_at) VALUES (?, ?, ?, ?)').run(
-      tokenHash(pair.access),
-      sessionId,
-      userId,
-      now + settings.accessTokenTtlSeconds * 1000,
-    );
-    db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)').run(
-      tokenHash(pair.refresh),
-      sessionId,
-      now + settings.refreshTokenTtlSeconds * 1000,
-    );
+    this.statements.newAccess.run(tokenHash(pair.access), sessionId, userId, now + settings.accessTokenTtlSeconds * 1000);
+    this.statements.newRefresh.run(tokenHash(pair.refresh), sessionId, now + settings.refreshTokenTtlSeconds * 1000);
     return pair;
   }
+}
+
+function randomPair(): TokenPair {
+  return { access: randomToken(), refresh: randomToken() };
 }

@@ -1,16 +1,31 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ensureDataFolder, ownerOnlyFile } from '../data_folder.js';
 import { IN_MEMORY } from '../settings.js';
 import { migrations as allMigrations } from './migrations.js';
 
 export type Db = Database.Database;
 
 export function openDatabase(dataDir: string, migrations: readonly string[] = allMigrations): Db {
-  const db = new Database(dataDir === IN_MEMORY ? IN_MEMORY : path.join(dataDir, 'service.sqlite'));
+  const db = new Database(dataDir === IN_MEMORY ? IN_MEMORY : databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db, migrations);
   return db;
+}
+
+/**
+ * The database file, made owner-only before SQLite opens it: SQLite gives its journal files
+ * the database file's permissions.
+ */
+function databaseFile(dataDir: string): string {
+  ensureDataFolder(dataDir);
+  const file = path.join(dataDir, 'service.sqlite');
+  ownerOnlyFile(file);
+  // A folder from an older start may hold journal files made under a wider mask.
+  for (const journal of [`${file}-wal`, `${file}-shm`]) if (fs.existsSync(journal)) fs.chmodSync(journal, 0o600);
+  return file;
 }
 
 /** Runs the steps that have not run yet, each in its own transaction. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import secureJson from 'secure-json-parse';
 import { HttpError } from './errors.js';
 
 declare module 'fastify' {
@@ -14,9 +15,11 @@ export function registerBodyParsers(app: FastifyInstance): void {
     request.rawBody = body;
     if (body.length === 0) return done(null, undefined);
     try {
-      done(null, JSON.parse(body.toString('utf8')));
-    } catch {
-      done(new HttpError(400, { detail: 'JSON parse error.' }), undefined);
+      // "__proto__" and "constructor.prototype" keys are refused, as by Fastify's own parser.
+      done(null, secureJson.parse(body.toString('utf8'), null, { protoAction: 'error', constructorAction: 'error' }));
+    } catch (error) {
+      const forbidden = error instanceof SyntaxError && /forbidden prototype/.test(error.message);
+      done(new HttpError(400, { detail: forbidden ? `JSON parse error - ${error.message}.` : 'JSON parse error.' }), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body: string, done) => {

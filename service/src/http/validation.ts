@@ -21,6 +21,16 @@ interface TextOptions {
   patternMessage?: string;
 }
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** What makes a text unfit to keep (it would be stored mangled or hide characters), or null. */
+export function textProblem(value: string): string | null {
+  if (value.includes('\0')) return 'Null characters are not allowed.';
+  const surrogate = LONE_SURROGATE.exec(value)?.[0];
+  if (surrogate) return `Surrogate characters are not allowed: U+${surrogate.charCodeAt(0).toString(16).toUpperCase()}.`;
+  return null;
+}
+
 function text(options: TextOptions = {}): Field<string> {
   const { max = 255, blank = false, pattern, patternMessage = 'Enter a valid value.' } = options;
   return {
@@ -28,6 +38,8 @@ function text(options: TextOptions = {}): Field<string> {
     parse(value) {
       if (value === null || value === undefined) return { error: 'This field may not be null.' };
       if (typeof value !== 'string') return { error: 'Not a valid string.' };
+      const problem = textProblem(value);
+      if (problem) return { error: problem };
       if (!blank && value.trim() === '') return { error: 'This field may not be blank.' };
       if (value.length > max) return { error: `Ensure this field has no more than ${max} characters.` };
       if (pattern && !pattern.test(value)) return { error: patternMessage };

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context.js';
 import { IdTokens, ID_TOKEN_TTL_SECONDS } from './id_tokens.js';
-import { IdentityStore, type Identity } from './identity_store.js';
+import { IdentityStore, type Identity, type PasswordChanged } from './identity_store.js';
 
 export interface IdentitySession {
   idToken: string;
@@ -15,16 +15,18 @@ export class IdentityProvider {
   readonly store: IdentityStore;
   private readonly idTokens: IdTokens;
 
-  constructor(ctx: ServiceContext) {
-    this.store = new IdentityStore(ctx);
+  constructor(ctx: ServiceContext, passwordChanged?: PasswordChanged) {
+    this.store = new IdentityStore(ctx, passwordChanged);
     this.idTokens = new IdTokens(ctx.secrets.signingKey, ctx.clock);
   }
 
+  /** Call it right after reading the identity: its refresh token is stored before anything is awaited. */
   async signIn(identity: Identity, refreshToken?: string): Promise<IdentitySession> {
     const authTime = Math.floor((identity.lastLoginAt ?? identity.createdAt) / 1000);
+    const refresh = refreshToken ?? this.store.newRefreshToken(identity.uid);
     return {
       idToken: await this.idTokens.sign(identity.uid, identity.email, authTime),
-      refreshToken: refreshToken ?? this.store.newRefreshToken(identity.uid),
+      refreshToken: refresh,
       expiresIn: String(ID_TOKEN_TTL_SECONDS),
     };
   }

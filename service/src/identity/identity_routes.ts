@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/errors.js';
-import { EMAIL_PATTERN, isObject } from '../http/validation.js';
+import { EMAIL_PATTERN, isObject, textProblem } from '../http/validation.js';
 import { PROJECT_ID } from './id_tokens.js';
 import type { Identity, IdentityStore } from './identity_store.js';
 import type { Services } from '../services.js';
@@ -12,6 +12,8 @@ export function identityError(message: string, status = 400): HttpError {
 }
 
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 4096;
+const MAX_EMAIL_LENGTH = 254;
 const PASSWORD_RESET = 'PASSWORD_RESET';
 
 type Body = Record<string, unknown>;
@@ -29,14 +31,21 @@ export function normalEmail(email: string): string {
 function email(body: Body, key = 'email', missing = 'MISSING_EMAIL', invalid = 'INVALID_EMAIL'): string {
   const value = text(body, key);
   if (!value) throw identityError(missing);
-  if (!EMAIL_PATTERN.test(value.trim())) throw identityError(invalid);
-  return normalEmail(value);
+  const address = value.trim();
+  if (!EMAIL_PATTERN.test(address) || address.length > MAX_EMAIL_LENGTH || textProblem(address)) throw identityError(invalid);
+  return normalEmail(address);
 }
 
 export function newPassword(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw identityError('MISSING_PASSWORD');
   if (value.length < MIN_PASSWORD_LENGTH) {
     throw identityError(`WEAK_PASSWORD : Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  // Lone surrogates would be hashed as U+FFFD, so two different passwords would match.
+  if (value.length > MAX_PASSWORD_LENGTH || textProblem(value)) {
+    throw identityError(
+      `PASSWORD_DOES_NOT_MEET_REQUIREMENTS : Missing password requirements: [Password may contain at most ${MAX_PASSWORD_LENGTH} characters, and no null or lone surrogate characters]`,
+    );
   }
   return value;
 }
@@ -81,8 +90,8 @@ export function registerIdentityRoutes(app: FastifyInstance, { ctx, identities: 
     'accounts:signUp': async (body) => {
       const address = email(body);
       const password = newPassword(body.password);
-      if (store.byEmail(address)) throw identityError('EMAIL_EXISTS');
       const identity = store.create(address, await hashPassword(password));
+      if (!identity) throw identityError('EMAIL_EXISTS');
       return { kind: 'identitytoolkit#SignupNewUserResponse', localId: identity.uid, email: identity.email, ...(await provider.signIn(identity)) };
     },
 
@@ -93,8 +102,9 @@ export function registerIdentityRoutes(app: FastifyInstance, { ctx, identities: 
       const identity = store.byEmail(address);
       if (!identity) throw identityError('EMAIL_NOT_FOUND');
       if (!(await verifyPassword(password, identity.passwordHash))) throw identityError('INVALID_PASSWORD');
-      store.recordLogin(identity.uid);
-      const signedIn = store.byUid(identity.uid)!;
+      // The account may have been deleted or given a new password while the password was checked.
+      const signedIn = store.recordLogin(identity);
+      if (!signedIn) throw identityError(store.byUid(identity.uid) ? 'INVALID_PASSWORD' : 'EMAIL_NOT_FOUND');
       return {
         kind: 'identitytoolkit#VerifyPasswordResponse',
         localId: signedIn.uid,
@@ -140,16 +150,19 @@ export function registerIdentityRoutes(app: FastifyInstance, { ctx, identities: 
     },
 
     'accounts:update': async (body) => {
-      const identity = await identityOf(body);
+      const { uid } = await identityOf(body);
       const newEmail = 'email' in body ? email(body) : undefined;
-      const password = 'password' in body ? newPassword(body.password) : undefined;
+      const passwordHash = 'password' in body ? await hashPassword(newPassword(body.password)) : undefined;
+      // From here on nothing is awaited until the changes are made, so the account read is the one changed.
+      const identity = store.byUid(uid);
+      if (!identity) throw identityError('USER_NOT_FOUND');
       if (newEmail && newEmail !== identity.email) {
         if (store.byEmail(newEmail)) throw identityError('EMAIL_EXISTS');
-        store.setEmail(identity.uid, newEmail);
+        store.setEmail(uid, newEmail);
       }
-      if (password) store.setPassword(identity.uid, await hashPassword(password));
-      const updated = store.byUid(identity.uid)!;
-      const tokens = newEmail || password ? await provider.signIn(updated) : {};
+      if (passwordHash) store.setPassword(uid, passwordHash);
+      const updated = store.byUid(uid)!;
+      const tokens = newEmail || passwordHash ? await provider.signIn(updated) : {};
       return { kind: 'identitytoolkit#SetAccountInfoResponse', ...userInfo(updated), ...tokens };
     },
 

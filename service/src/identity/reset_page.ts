@@ -21,7 +21,8 @@ function page(reply: FastifyReply, status: number, body: string): FastifyReply {
 
 function problem(error: unknown): string {
   const message = error instanceof HttpError ? JSON.stringify(error.body) : '';
-  if (message.includes('WEAK_PASSWORD')) return 'The password must have at least 6 characters.';
+  if (message.includes('WEAK_PASSWORD') || message.includes('MISSING_PASSWORD')) return 'The password must have at least 6 characters.';
+  if (message.includes('PASSWORD_DOES_NOT_MEET_REQUIREMENTS')) return 'The password may have at most 4096 characters, and no null or lone surrogate characters.';
   if (message.includes('EXPIRED_OOB_CODE')) return 'This link has expired. Ask for a new one in the app.';
   if (message.includes('INVALID_OOB_CODE')) return 'This link is not valid or was used already. Ask for a new one in the app.';
   throw error;

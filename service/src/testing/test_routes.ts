@@ -36,25 +36,31 @@ export function registerTestRoutes(app: FastifyInstance, services: Services, fau
       request.body,
     );
     const email = normalEmail(body.email);
-    if (identities.store.byEmail(email)) throw refused('user_already_exists');
     const withAccount = body.account ?? true;
     const phonePrefix = body.phone_prefix ?? '+41';
     const phoneNumber = body.phone_number ?? '';
     const phone = withAccount ? mobileNumber(phonePrefix, phoneNumber) : null;
-    if (phone && users.byPhone(phone)) throw refused('phone_number_not_unique');
-    const identity = identities.store.create(email, await hashPassword(body.password));
-    const user = phone
-      ? users.create({
-          uid: identity.uid,
-          email,
-          firstName: body.first_name ?? '',
-          lastName: body.last_name ?? '',
-          phonePrefix,
-          phoneNumber,
-          phoneE164: phone,
-          invitationLinkUuid: null,
-        })
-      : undefined;
+    const passwordHash = await hashPassword(body.password);
+    // Checked and written in one step, after the only wait, so that requests racing for one address or number cannot both pass.
+    const { identity, user } = ctx.db.transaction(() => {
+      const identity = identities.store.create(email, passwordHash);
+      if (!identity) throw refused('user_already_exists');
+      // Thrown inside the transaction, this also takes the new identity back.
+      if (phone && users.byPhone(phone)) throw refused('phone_number_not_unique');
+      const user = phone
+        ? users.create({
+            uid: identity.uid,
+            email,
+            firstName: body.first_name ?? '',
+            lastName: body.last_name ?? '',
+            phonePrefix,
+            phoneNumber,
+            phoneE164: phone,
+            invitationLinkUuid: null,
+          })
+        : undefined;
+      return { identity, user };
+    })();
     return reply.code(201).send({ uid: identity.uid, id: user?.id ?? null, email });
   });
 
