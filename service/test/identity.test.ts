@@ -27,6 +27,7 @@ describe('identity endpoints', () => {
     ['signUp', { email: 'nope', password: 'secret12' }, 'INVALID_EMAIL'],
     ['signUp', { password: 'secret12' }, 'MISSING_EMAIL'],
     ['signInWithPassword', { email: 'a@example.com', password: 'wrong12' }, 'INVALID_PASSWORD'],
+    ['signInWithPassword', { email: 'a@example.com', password: 'secret12\u0000' }, 'INVALID_PASSWORD'],
     ['signInWithPassword', { email: 'nobody@example.com', password: 'secret12' }, 'EMAIL_NOT_FOUND'],
     ['signInWithPassword', { email: 'a@example.com' }, 'MISSING_PASSWORD'],
     ['lookup', { idToken: 'garbage' }, 'INVALID_ID_TOKEN'],

@@ -99,6 +99,8 @@ export function registerIdentityRoutes(app: FastifyInstance, { ctx, identities: 
       const address = email(body);
       const password = text(body, 'password');
       if (!password) throw identityError('MISSING_PASSWORD');
+      // No password is set with a NUL, and the hash ignores trailing NULs: "secret\0" would pass for "secret".
+      if (textProblem(password)) throw identityError('INVALID_PASSWORD');
       const identity = store.byEmail(address);
       if (!identity) throw identityError('EMAIL_NOT_FOUND');
       if (!(await verifyPassword(password, identity.passwordHash))) throw identityError('INVALID_PASSWORD');

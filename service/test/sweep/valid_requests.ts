@@ -1,0 +1,190 @@
+/**
+ * The route sweep's table: one valid request per registered route, keyed "METHOD /pattern" as
+ * Fastify registers it (HEAD routes follow their GET). The sweep (../route_sweep.test.ts) fails
+ * for a route without an entry here, and for an entry without its route.
+ *
+ * A new route adds one entry beside its module's: `access` says who may call it, `valid` builds a
+ * request that succeeds for the world's first user (alice, the default bearer), or for a fresh
+ * user from `world.newUser()` when it changes or ends that account or sign-in. A route that
+ * reads a stored object by id adds `foreign`: the same request for an object of bob's, which
+ * must answer 404. The sweep derives every hostile request from the valid one.
+ */
+import { normalEmail } from '../../src/identity/identity_routes.js';
+import { lastCode, requestCode } from '../helpers.js';
+import type { SweepWorld } from './world.js';
+
+export interface SweepRequest {
+  /** Path and query; the method is the route's. */
+  url: string;
+  json?: Record<string, unknown>;
+  form?: Record<string, string>;
+  /** The bearer: alice's access token on routes that read it, unless given; null sends "Bearer null". */
+  token?: string | null;
+  /** Signed as the phone-verification request is (the signature of its exact bytes). */
+  signed?: boolean;
+  /** The valid request's status; 200 unless given. */
+  status?: number;
+}
+
+export interface RouteCase {
+  /** "user": a signed-in user only; "optional": anyone, but a bad token is refused; "public": the bearer is not read. */
+  access: 'user' | 'optional' | 'public';
+  /** The valid request (several for a route whose path parameter names an operation). */
+  valid(world: SweepWorld): SweepRequest | SweepRequest[] | Promise<SweepRequest | SweepRequest[]>;
+  /** The valid request for another user's object, sent with alice's token: answered 404. */
+  foreign?(world: SweepWorld): SweepRequest | Promise<SweepRequest>;
+  /** Takes what it cannot read without complaint, as the analytics service it stands for does. */
+  lenient?: true;
+  /** The app's pages: any path below it answers the app's page. */
+  page?: true;
+}
+
+const IDENTITY = '/identitytoolkit.googleapis.com/v1';
+const identity = (operation: string, json: Record<string, unknown>): SweepRequest => ({ url: `${IDENTITY}/accounts:${operation}?key=local-firebase-key`, json });
+
+/** A reset code mailed to the address, as the link carries it. */
+async function resetCode({ t }: SweepWorld, email: string): Promise<string> {
+  await t.send({ method: 'POST', url: `${IDENTITY}/accounts:sendOobCode`, payload: { requestType: 'PASSWORD_RESET', email } });
+  return new URL(t.service.services.ctx.mail.lastFor(normalEmail(email))!).searchParams.get('oobCode')!;
+}
+
+/** A fresh number with a code sent to it; with `checked`, the code has passed the check. */
+async function numberWithCode(world: SweepWorld, checked: boolean) {
+  const { t } = world;
+  const { prefix, number, email } = world.fresh();
+  await requestCode(t, prefix, number);
+  const code = lastCode(t, prefix + number);
+  if (checked) await t.api('POST', '/phone/check', { phone_prefix: prefix, phone_number: number, verification_code: code });
+  return { email, prefix, number, code };
+}
+
+const analyticsData = Buffer.from(JSON.stringify([{ event: 'Sweep', properties: { time: 1, distinct_id: 'sweep' } }])).toString('base64');
+
+export const validRequests: Record<string, RouteCase> = {
+  // Test endpoints (test mode only)
+  'POST /test/users': {
+    access: 'public',
+    valid: ({ fresh }) => {
+      const { email, prefix, number } = fresh();
+      const json = { email, password: 'Secret1', first_name: 'Dora', last_name: 'Dale', phone_prefix: prefix, phone_number: number, account: true };
+      return { url: '/test/users', json, status: 201 };
+    },
+  },
+  'GET /test/sms-code': {
+    access: 'public',
+    valid: async (world) => {
+      const { prefix, number } = await numberWithCode(world, false);
+      return { url: `/test/sms-code?phone=${encodeURIComponent(prefix + number)}` };
+    },
+  },
+  'GET /test/reset-link': {
+    access: 'public',
+    valid: async (world) => {
+      await resetCode(world, world.alice.email);
+      return { url: `/test/reset-link?email=${encodeURIComponent(world.alice.email)}` };
+    },
+  },
+  'GET /test/analytics-events': { access: 'public', valid: () => ({ url: '/test/analytics-events' }) },
+  'POST /test/expire-access-token': {
+    access: 'public',
+    valid: async ({ newUser }) => ({ url: '/test/expire-access-token', json: { email: (await newUser()).email } }),
+  },
+  'POST /test/min-app-version': { access: 'public', valid: () => ({ url: '/test/min-app-version', json: { version: '1.0.0' } }) },
+  'POST /test/fail-next': {
+    access: 'public',
+    valid: () => ({ url: '/test/fail-next', json: { path: '/api/1.0/app-version-check/', status: 503, count: 1, method: 'POST' } }),
+  },
+  'POST /test/reset': { access: 'public', valid: () => ({ url: '/test/reset' }) },
+
+  // The identity provider's endpoints, one valid request per operation
+  'POST /identitytoolkit.googleapis.com/v1/:operation': {
+    access: 'public',
+    valid: async (world) => {
+      const { alice, fresh, newUser } = world;
+      const [changed, deleted, reset] = [await newUser(), await newUser(), await newUser()];
+      return [
+        identity('signUp', { email: fresh().email, password: 'Secret1' }),
+        identity('signInWithPassword', { email: alice.email, password: alice.password }),
+        identity('lookup', { idToken: alice.idToken }),
+        identity('createAuthUri', { identifier: alice.email }),
+        identity('sendOobCode', { requestType: 'PASSWORD_RESET', email: alice.email }),
+        identity('resetPassword', { oobCode: await resetCode(world, reset.email), newPassword: 'Renewed1' }),
+        identity('update', { idToken: changed.idToken, email: fresh().email, password: 'Renewed1' }),
+        identity('delete', { idToken: deleted.idToken }),
+      ];
+    },
+  },
+  'POST /securetoken.googleapis.com/v1/token': {
+    access: 'public',
+    valid: ({ alice }) => ({ url: '/securetoken.googleapis.com/v1/token?key=local-firebase-key', form: { grant_type: 'refresh_token', refresh_token: alice.identityRefresh } }),
+  },
+  'GET /auth/action': {
+    access: 'public',
+    valid: async (world) => ({ url: `/auth/action?mode=resetPassword&oobCode=${encodeURIComponent(await resetCode(world, world.alice.email))}` }),
+  },
+  'POST /auth/action': {
+    access: 'public',
+    valid: async (world) => ({ url: '/auth/action', form: { oobCode: await resetCode(world, (await world.newUser()).email), newPassword: 'Renewed1' } }),
+  },
+
+  // The REST service
+  'POST /api/1.0/app-version-check/': { access: 'optional', valid: () => ({ url: '/api/1.0/app-version-check/', json: { platform: 'android', version: '1.0.0' } }) },
+  'POST /api/1.0/phone/verification': {
+    access: 'optional',
+    valid: ({ fresh }) => {
+      const { prefix, number } = fresh();
+      return { url: '/api/1.0/phone/verification', json: { phone_prefix: prefix, phone_number: number }, signed: true };
+    },
+  },
+  'POST /api/1.0/phone/check': {
+    access: 'optional',
+    valid: async (world) => {
+      const { prefix, number, code } = await numberWithCode(world, false);
+      return { url: '/api/1.0/phone/check', json: { phone_prefix: prefix, phone_number: number, verification_code: code } };
+    },
+  },
+  'POST /api/1.0/user/register': {
+    access: 'public',
+    valid: async (world) => {
+      const { t } = world;
+      const { email, prefix, number, code } = await numberWithCode(world, true);
+      const { idToken } = (await t.send({ method: 'POST', url: `${IDENTITY}/accounts:signUp`, payload: { email, password: 'Secret1' } })).body;
+      const json = {
+        id_token: idToken,
+        email,
+        first_name: 'Dora',
+        last_name: 'Dale',
+        phone_prefix: prefix,
+        phone_number: number,
+        verification_code: code,
+        invitation_link_uuid: 'b6f1c1e2',
+      };
+      return { url: '/api/1.0/user/register', json, status: 201 };
+    },
+  },
+  'POST /api/1.0/user/auth/obtain-token': { access: 'public', valid: ({ alice }) => ({ url: '/api/1.0/user/auth/obtain-token', json: { id_token: alice.idToken } }) },
+  'POST /api/1.0/user/auth/refresh-token': {
+    access: 'public',
+    valid: async ({ newUser }) => ({ url: '/api/1.0/user/auth/refresh-token', json: { refresh: (await newUser()).refresh } }),
+  },
+  'POST /api/1.0/user/auth/logout': { access: 'user', valid: async ({ newUser }) => ({ url: '/api/1.0/user/auth/logout', token: (await newUser()).access }) },
+  'GET /api/1.0/user/profile': { access: 'user', valid: () => ({ url: '/api/1.0/user/profile' }) },
+  'PATCH /api/1.0/user/profile': {
+    access: 'user',
+    valid: async ({ newUser }) => {
+      const user = await newUser();
+      const json = { email: user.email, first_name: 'Cosima', last_name: 'King', phone_number: user.number, phone_prefix: user.prefix, email_subscription: false };
+      return { url: '/api/1.0/user/profile', json, token: user.access };
+    },
+  },
+  'DELETE /api/1.0/user/profile/delete': {
+    access: 'user',
+    valid: async ({ newUser }) => ({ url: '/api/1.0/user/profile/delete', token: (await newUser()).access, status: 204 }),
+  },
+
+  // The analytics sink and the pages
+  'GET /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: `/mixpanel/track/?data=${encodeURIComponent(analyticsData)}&ip=1` }) },
+  'POST /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: '/mixpanel/track/?ip=1', form: { data: analyticsData } }) },
+  'GET /app-privacy-policy': { access: 'public', page: true, valid: () => ({ url: '/app-privacy-policy' }) },
+  'GET /*': { access: 'public', page: true, valid: () => ({ url: '/' }) },
+};
