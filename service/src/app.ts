@@ -32,6 +32,8 @@ export const API_PREFIX = '/api/1.0';
 export interface RouteEntry {
   method: string;
   url: string;
+  /** The query keys it reads as lists (see the query rule). */
+  queryLists: readonly string[];
 }
 
 export interface Service {
@@ -51,8 +53,8 @@ export interface ServiceOptions {
 export async function buildService(settings: Settings, options: ServiceOptions = {}): Promise<Service> {
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
   const routes: RouteEntry[] = [];
-  app.addHook('onRoute', ({ method, url }) => {
-    for (const one of [method].flat()) routes.push({ method: one, url });
+  app.addHook('onRoute', ({ method, url, config }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url, queryLists: config?.queryLists ?? [] });
   });
   const db = openDatabase(settings.dataDir);
   app.addHook('onClose', async () => db.close());

@@ -8,6 +8,7 @@ import { APP_PAGE, sweepWorld, type SweptUser, type SweepWorld } from './sweep/w
 // Every route the service registers, read from Fastify itself; HEAD routes follow their GET.
 const listing = await sweepWorld();
 const registered = listing.t.service.routes.map(({ method, url }) => `${method} ${url}`);
+const queryLists = new Map(listing.t.service.routes.map(({ method, url, queryLists }) => [`${method} ${url}`, queryLists]));
 await listing.t.close();
 const swept = registered.filter((key) => !key.startsWith('HEAD ') || !registered.includes(`GET ${key.slice(5)}`));
 const table = (key: string) => validRequests[key.startsWith('HEAD ') ? `GET ${key.slice(5)}` : key];
@@ -82,7 +83,7 @@ async function sweep(key: string, route: RouteCase): Promise<string[]> {
     const [aliceBefore, bobBefore] = [snapshot(world, world.alice), snapshot(world, world.bob)];
     const valids = asList(await route.valid(world));
     for (const valid of valids) {
-      for (const hostile of hostileRequests(method, pattern, route, valid, world)) {
+      for (const hostile of hostileRequests(method, pattern, route, valid, world, queryLists.get(key) ?? [])) {
         const answer = await world.t.send(hostile.request);
         const wrong = problem(hostile, answer, world);
         if (wrong) failures.push(`${hostile.request.url.slice(0, 80)} [${hostile.name}]: ${wrong}: ${brief(answer)}`);

@@ -47,7 +47,7 @@ export function registerContactsRoutes(app: FastifyInstance, { contacts, contact
     return reply.code(202).send({ message_ids: [contactSync.submit(user.id, records)] });
   });
 
-  app.get('/contacts/sync/status', async (request) => {
+  app.get('/contacts/sync/status', { config: { queryLists: ['message_id'] } }, async (request) => {
     const user = signedInUser(request);
     const status = contactSync.status(user.id, messageIds(request.query));
     if (!status) throw notFound();

@@ -45,7 +45,7 @@ const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** The request as sent: the bearer, the encoded body and, when asked, its signature. */
 export function encode(method: string, route: RouteCase, request: SweepRequest, world: SweepWorld): Outgoing {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...request.headers };
   const token = request.token !== undefined ? request.token : route.access === 'public' ? undefined : world.alice.access;
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   let payload: string | undefined;
@@ -68,7 +68,14 @@ function wrongTypes(value: unknown): unknown[] {
 }
 
 /** Every hostile request derived from one valid request of the route `pattern`. */
-export function hostileRequests(method: string, pattern: string, route: RouteCase, valid: SweepRequest, world: SweepWorld): HostileRequest[] {
+export function hostileRequests(
+  method: string,
+  pattern: string,
+  route: RouteCase,
+  valid: SweepRequest,
+  world: SweepWorld,
+  queryLists: readonly string[],
+): HostileRequest[] {
   const out: HostileRequest[] = [];
   const add = (name: string, request: SweepRequest, expect: Expectation) => out.push({ name, request: encode(method, route, request, world), expect });
   const base = encode(method, route, valid, world);
@@ -85,14 +92,21 @@ export function hostileRequests(method: string, pattern: string, route: RouteCas
     raw('a multipart body', 'multipart/form-data; boundary=sweep', '--sweep\r\nContent-Disposition: form-data; name="a"\r\n\r\nb\r\n--sweep--');
     if (valid.json) raw('the JSON as text/plain', 'text/plain', JSON.stringify(valid.json), fieldExpectation('refused'));
     raw('a 10 MB body', 'application/json', `{"padding": "${'x'.repeat(10 * 1024 * 1024)}"}`);
-    const rest = valid.json && Object.keys(valid.json).length > 0 ? `,${JSON.stringify(valid.json).slice(1)}` : '}';
-    raw('a "__proto__" key', 'application/json', `{"__proto__": {"polluted": true}${rest}`);
-    raw('a "constructor.prototype" key', 'application/json', `{"constructor": {"prototype": {"polluted": true}}${rest}`);
+    // Written by hand: an object literal with "__proto__" would set the prototype instead of a key.
+    const withKey = (key: string) => {
+      if (Array.isArray(valid.json)) return `[${key}}]`;
+      return valid.json && Object.keys(valid.json).length > 0 ? `${key},${JSON.stringify(valid.json).slice(1)}` : `${key}}`;
+    };
+    raw('a "__proto__" key', 'application/json', withKey('{"__proto__": {"polluted": true}'));
+    raw('a "constructor.prototype" key', 'application/json', withKey('{"constructor": {"prototype": {"polluted": true}}'));
     if (valid.form) raw('"__proto__" form keys', 'application/x-www-form-urlencoded', `__proto__=x&constructor=y&${base.payload}`, 'safe');
   }
 
   for (const [key, value] of Object.entries(valid.json ?? {})) {
-    const json = (changed: unknown) => ({ ...valid, json: { ...valid.json, [key]: changed } });
+    const json = (changed: unknown) => ({
+      ...valid,
+      json: Array.isArray(valid.json) ? valid.json.map((item, index) => (String(index) === key ? changed : item)) : { ...valid.json, [key]: changed },
+    });
     wrongTypes(value).forEach((wrong) => add(`${key} = ${JSON.stringify(wrong)}`, json(wrong), fieldExpectation('refused')));
     add(`${key} = null`, json(null), 'safe');
     if (typeof value === 'string') {
@@ -115,11 +129,12 @@ export function hostileRequests(method: string, pattern: string, route: RouteCas
   const params = query === '' ? [] : query.split('&').map((part) => [part.split('=')[0], part.slice(part.indexOf('=') + 1)]);
   const withParams = (pairs: string[][]) => (pairs.length === 0 ? path : `${path}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`);
   const [firstKey, firstValue] = params[0] ?? ['sweep', '1'];
+  const single = !route.page && !queryLists.includes(decodeURIComponent(firstKey));
   out.push({
     name: `the query key "${firstKey}" repeated`,
     request: { ...base, url: withParams([...(params.length > 0 ? params : [[firstKey, firstValue]]), [firstKey, `${firstValue}2`]]) },
-    expect: route.page ? 'safe' : 'refused',
-    names: route.page ? undefined : decodeURIComponent(firstKey),
+    expect: single ? 'refused' : 'safe',
+    names: single ? decodeURIComponent(firstKey) : undefined,
   });
   for (const [key] of params) {
     for (const value of QUERY_VALUES) {

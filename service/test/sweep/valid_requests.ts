@@ -9,19 +9,24 @@
  * reads a stored object by id adds `foreign`: the same request for an object of bob's, which
  * must answer 404. The sweep derives every hostile request from the valid one.
  */
+import { parseUploadRecords } from '../../src/contacts/upload_records.js';
 import { normalEmail } from '../../src/identity/identity_routes.js';
+import { WEEKDAYS } from '../../src/slots/slots_store.js';
 import { lastCode, requestCode } from '../helpers.js';
-import type { SweepWorld } from './world.js';
+import type { SweepWorld, SweptUser } from './world.js';
 
 export interface SweepRequest {
   /** Path and query; the method is the route's. */
   url: string;
-  json?: Record<string, unknown>;
+  /** A JSON object, or a list for a route that takes one. */
+  json?: Record<string, unknown> | unknown[];
   form?: Record<string, string>;
   /** The bearer: alice's access token on routes that read it, unless given; null sends "Bearer null". */
   token?: string | null;
   /** Signed as the phone-verification request is (the signature of its exact bytes). */
   signed?: boolean;
+  /** Further headers, such as "App-Timezone". */
+  headers?: Record<string, string>;
   /** The valid request's status; 200 unless given. */
   status?: number;
 }
@@ -57,6 +62,30 @@ async function numberWithCode(world: SweepWorld, checked: boolean) {
   if (checked) await t.api('POST', '/phone/check', { phone_prefix: prefix, phone_number: number, verification_code: code });
   return { email, prefix, number, code };
 }
+
+/** A week of one event type as the app sends it, with its zone header. */
+const ZONE = { 'app-timezone': 'Europe/Zurich' };
+const weekOf = (name: string): Record<string, unknown> =>
+  Object.assign(
+    { name },
+    ...WEEKDAYS.map((day) => ({ [`${day}_start`]: '08:00', [`${day}_end`]: '16:00', [`${day}_active`]: true, [`${day}_min_duration`]: 30, [`${day}_max_duration`]: 60 })),
+  );
+let slotNames = 0;
+/** A new event type of the user's; its id. */
+async function slotOf({ t }: SweepWorld, user: SweptUser): Promise<number> {
+  slotNames += 1;
+  const headers = { ...ZONE, authorization: `Bearer ${user.access}`, 'content-type': 'application/json' };
+  return (await t.send({ method: 'POST', url: '/api/1.0/slots', headers, payload: JSON.stringify(weekOf(`Slot ${slotNames}`)) })).body.id;
+}
+
+const addressBookEntry = { ios_uid: null, first_name: 'Ann', last_name: 'Lee', emails: [], phone_numbers: [{ label: 'mobile', phone_number: '+41 76 111 11 11' }] };
+/** One contact of the user's, merged as an upload would be; its id. */
+function contactOf({ t }: SweepWorld, user: SweptUser): number {
+  const { contacts } = t.service.services;
+  contacts.merge(user.id, parseUploadRecords([addressBookEntry]));
+  return contacts.list(user.id)[0].id;
+}
+const syncOf = ({ t }: SweepWorld, user: SweptUser) => t.service.services.contactSync.submit(user.id, parseUploadRecords([addressBookEntry]));
 
 const analyticsData = Buffer.from(JSON.stringify([{ event: 'Sweep', properties: { time: 1, distinct_id: 'sweep' } }])).toString('base64');
 
@@ -180,6 +209,55 @@ export const validRequests: Record<string, RouteCase> = {
   'DELETE /api/1.0/user/profile/delete': {
     access: 'user',
     valid: async ({ newUser }) => ({ url: '/api/1.0/user/profile/delete', token: (await newUser()).access, status: 204 }),
+  },
+
+  'GET /test/slots': { access: 'public', valid: ({ alice }) => ({ url: `/test/slots?email=${encodeURIComponent(alice.email)}` }) },
+  'POST /test/contacts-sync': { access: 'public', valid: () => ({ url: '/test/contacts-sync', json: { delay_ms: 0, fail_next: 0 } }) },
+
+  // Event types
+  'GET /api/1.0/slots': { access: 'user', valid: () => ({ url: '/api/1.0/slots' }) },
+  'POST /api/1.0/slots': {
+    access: 'user',
+    valid: () => {
+      slotNames += 1;
+      return { url: '/api/1.0/slots', json: weekOf(`New ${slotNames}`), headers: ZONE, status: 201 };
+    },
+  },
+  'PUT /api/1.0/slots/:id': {
+    access: 'user',
+    valid: async (world) => {
+      const id = await slotOf(world, world.alice);
+      const monday = { monday_start: '09:00', monday_end: '12:00', monday_active: false, monday_min_duration: 15, monday_max_duration: 45 };
+      return { url: `/api/1.0/slots/${id}`, json: { id, name: `Renamed ${id}`, ...monday }, headers: ZONE };
+    },
+    foreign: async (world) => {
+      const id = await slotOf(world, world.bob);
+      return { url: `/api/1.0/slots/${id}`, json: { id, name: 'Taken over' }, headers: ZONE };
+    },
+  },
+  'DELETE /api/1.0/slots/:id': {
+    access: 'user',
+    valid: async (world) => ({ url: `/api/1.0/slots/${await slotOf(world, world.alice)}`, status: 204 }),
+    foreign: async (world) => ({ url: `/api/1.0/slots/${await slotOf(world, world.bob)}` }),
+  },
+
+  // Contacts
+  'POST /api/1.0/contacts/sync': { access: 'user', valid: () => ({ url: '/api/1.0/contacts/sync', json: [addressBookEntry], status: 202 }) },
+  'GET /api/1.0/contacts/sync/status': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/contacts/sync/status?message_id=${syncOf(world, world.alice)}` }),
+    foreign: (world) => ({ url: `/api/1.0/contacts/sync/status?message_id=${syncOf(world, world.bob)}` }),
+  },
+  'GET /api/1.0/contacts': { access: 'user', valid: () => ({ url: '/api/1.0/contacts' }) },
+  'GET /api/1.0/contacts/:id': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.alice)}` }),
+    foreign: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.bob)}` }),
+  },
+  'PATCH /api/1.0/contacts/:id': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.alice)}`, json: { is_favourite: true } }),
+    foreign: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.bob)}`, json: { is_favourite: true } }),
   },
 
   // The analytics sink and the pages
