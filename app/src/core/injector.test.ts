@@ -88,7 +88,7 @@ describe('Injector', () => {
 
     expect(sl.get(HttpClient, { instanceName: 'global' })).toBe(client);
     expect(createGlobalHttpClient).toHaveBeenCalledOnce();
-    expect(createGlobalHttpClient).toHaveBeenCalledWith(sl.get(AppConfig), 'Europe/Warsaw');
+    expect(createGlobalHttpClient).toHaveBeenCalledWith(sl.get(AppConfig), 'Europe/Warsaw', expect.any(Function));
     expect(timeZone.reads).toBe(1);
   });
 

@@ -7,6 +7,7 @@ import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { PushMessaging } from '@/platform/push_messaging/push_messaging';
 import { HttpClient, createGlobalHttpClient } from './modules/http_client';
 import { PhoneNumberMaskHelper } from './helper/phone_number_mask_helper';
+import { SessionPort } from './session/session_port';
 
 /** The root initializer: configuration, analytics, the HTTP client "global", push, phone masks. */
 export class Injector implements FeatureInjector {
@@ -26,7 +27,7 @@ export class Injector implements FeatureInjector {
     mixpanel.setLoggingEnabled(true);
     sl.registerSingleton(Mixpanel, mixpanel);
 
-    sl.registerLazySingleton(HttpClient, () => createGlobalHttpClient(sl.get(AppConfig), timeZoneName), {
+    sl.registerLazySingleton(HttpClient, () => createGlobalHttpClient(sl.get(AppConfig), timeZoneName, () => sl.get(SessionPort)), {
       instanceName: 'global',
     });
 

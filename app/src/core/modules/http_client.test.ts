@@ -8,6 +8,8 @@ import { ServerErrorReporterInterceptor } from './interceptors/server_error_repo
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
 import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
+import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from './interceptors/token_interceptor';
 import { DevConfig, ProdConfig, type AppConfig } from '@/app_config';
 import { overrideSettingForTests } from '@/build_settings';
 
@@ -239,7 +241,9 @@ describe('createGlobalHttpClient', () => {
   afterEach(() => overrideSettingForTests('API_HOST', null));
 
   function build(config: AppConfig): HttpClient {
-    return createGlobalHttpClient(config, 'Europe/Warsaw');
+    return createGlobalHttpClient(config, 'Europe/Warsaw', () => {
+      throw new Error('no request is sent');
+    });
   }
 
   it('uses the base address, 15 s time-outs and the default headers', () => {
@@ -253,9 +257,13 @@ describe('createGlobalHttpClient', () => {
   });
 
   it.each([
-    ['development', () => new DevConfig(), [ServerErrorReporterInterceptor, ApiInterceptor, ErrorLoggerInterceptor, HttpLoggerInterceptor]],
-    ['production', () => new ProdConfig(), [ServerErrorReporterInterceptor, ApiInterceptor, ErrorLoggerInterceptor]],
-  ])('puts the reporter, the API interceptor and the error logger first, the HTTP logger only outside production (%s)', (_flavour, config, expected) => {
+    [
+      'development',
+      () => new DevConfig(),
+      [ServerErrorReporterInterceptor, ApiInterceptor, ErrorLoggerInterceptor, HttpLoggerInterceptor, RefreshTokenInterceptor, TokenInterceptor],
+    ],
+    ['production', () => new ProdConfig(), [ServerErrorReporterInterceptor, ApiInterceptor, ErrorLoggerInterceptor, RefreshTokenInterceptor, TokenInterceptor]],
+  ])('puts the reporter, the API interceptor and the error logger first, the HTTP logger only outside production, the refresh and the token last (%s)', (_flavour, config, expected) => {
     expect(build(config()).interceptors.map((i) => i.constructor)).toEqual(expected);
   });
 });

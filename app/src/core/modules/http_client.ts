@@ -2,8 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 import type { AppConfig } from '@/app_config';
 import { Log } from '@/core/utils/log';
 import { Platforms } from '@/platform/adapters';
-import { sl } from '@/core/di/service_locator';
 import { Notifications } from '@/core/presentation/notifications/notifications';
+import type { SessionPort } from '@/core/session/session_port';
 import {
   HttpClientError,
   type HttpClientErrorKind,
@@ -16,9 +16,10 @@ import type { Interceptor, InterceptorHandler } from './interceptor';
 import { mergeHeaders } from './http_headers';
 import { ServerErrorReporterInterceptor } from './interceptors/server_error_reporter_interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
-import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
 import { ErrorLoggerInterceptor } from './interceptors/error_logger_interceptor';
 import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
+import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from './interceptors/token_interceptor';
 
 /** Shared by every request of the client and changed in place by data sources with long requests. */
 export interface HttpClientOptions {
@@ -253,8 +254,12 @@ function plainHeaders(headers: unknown): Record<string, string> {
   return result;
 }
 
-/** The client "global": the flavour's base address, the default headers and interceptors 1 to 4. */
-export function createGlobalHttpClient(config: AppConfig, timeZoneName: string): HttpClient {
+/**
+ * The client "global": the flavour's base address, the default headers and the whole chain
+ * in its order. The session is looked up per request: the accounts feature registers it
+ * later in the start-up chain.
+ */
+export function createGlobalHttpClient(config: AppConfig, timeZoneName: string, session: () => SessionPort): HttpClient {
   const client = new HttpClient({
     baseUrl: config.api,
     connectTimeoutMs: DEFAULT_TIMEOUT_MS,
@@ -267,12 +272,11 @@ export function createGlobalHttpClient(config: AppConfig, timeZoneName: string):
   });
   client.interceptors.push(
     new ServerErrorReporterInterceptor(Platforms.crashReports.get()),
-    new ApiInterceptor(
-      () => sl.get(AuthBloc),
-      (failure) => Notifications.error(failure),
-    ),
+    new ApiInterceptor(session, (failure) => Notifications.error(failure)),
     new ErrorLoggerInterceptor(),
+    ...(config.isProduction ? [] : [new HttpLoggerInterceptor(() => client.options.baseUrl)]),
+    new RefreshTokenInterceptor(session, client),
+    new TokenInterceptor(session),
   );
-  if (!config.isProduction) client.interceptors.push(new HttpLoggerInterceptor(() => client.options.baseUrl));
   return client;
 }

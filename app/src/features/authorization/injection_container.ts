@@ -2,6 +2,7 @@ import { AppConfig } from '@/app_config';
 import type { FeatureInjector } from '@/core/di/feature_injector';
 import { sl } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/modules/http_client';
+import { SessionPort } from '@/core/session/session_port';
 import { sessionReset } from '@/core/session/session_reset';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { GetInviteIdUsecase } from '@/features/local_store/domain/usecases/get_invite_id_usecase';
@@ -30,6 +31,7 @@ import { SendNumberVerificationCodeUsecase } from './domain/usecases/send_number
 import { VerifyNumberWithCodeUsecase } from './domain/usecases/verify_number_with_code_usecase';
 import { VerifySignUpDataUsecase } from './domain/usecases/verify_sign_up_data_usecase';
 import { AuthBloc } from './presentation/bloc/auth_bloc';
+import { AuthSession } from './presentation/bloc/auth_session';
 import { ContinueVerifySignUpBloc } from './presentation/bloc/continue_verify_sign_up_bloc';
 import { CreateAccountBloc } from './presentation/bloc/create_account_bloc';
 import { InviteInfoBloc } from './presentation/bloc/invite_info_bloc';
@@ -67,6 +69,16 @@ export class AuthInjector implements FeatureInjector {
           sl.get(Mixpanel),
           sessionReset,
         ),
+    );
+    // The HTTP client's session, built at the first request (the token use cases come from a later step).
+    sl.registerLazySingleton(
+      SessionPort,
+      () =>
+        new AuthSession(() => sl.get(AuthBloc), {
+          getToken: sl.get(GetTokenUsecase),
+          saveToken: sl.get(SaveTokenUsecase),
+          refreshToken: sl.get(RefreshTokenUsecase),
+        }),
     );
     sl.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(ResetPasswordUsecase)));
 

@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoreInjector } from './injection_container';
 import { sl, type ServiceKey } from '@/core/di/service_locator';
 import { NoParams } from '@/core/usecase/usecase';
-import { HttpClient } from '@/core/modules/http_client';
-import { ErrorLoggerInterceptor } from '@/core/modules/interceptors/error_logger_interceptor';
-import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
-import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
 import { freshRegistryWithConfig } from '@/test/test_config';
 import { Platforms } from '@/platform/adapters';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
-import { AppConfig } from '@/app_config';
 import { TokenModel } from '@/features/authorization/data/models/token_model';
-import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
-import { ApiAuthRepositoryImpl } from '@/features/authorization/data/repositories/api_auth_repository_impl';
-import { ApiAuthDatasourceImpl } from '@/features/authorization/data/datasources/api_auth_datasource';
 import { LocalStoreBox } from './data/local_store_box';
 import { GetTokenUsecase } from './domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from './domain/usecases/save_token_usecase';
@@ -27,30 +19,20 @@ import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_c
 
 describe('LocalStoreInjector', () => {
   let secureStore: MemorySecureStore;
-  let client: HttpClient;
 
   beforeEach(() => {
     freshRegistryWithConfig();
     secureStore = new MemorySecureStore();
     Platforms.secureStore.setForTests(secureStore);
-    client = new HttpClient();
-    client.interceptors.push(new ErrorLoggerInterceptor());
-    sl.registerSingleton(HttpClient, client, { instanceName: 'global' });
-    // Registered by the accounts initializer, which runs before this one.
-    sl.registerLazySingleton(
-      RefreshTokenUsecase,
-      () => new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig)))),
-    );
   });
 
   afterEach(() => Platforms.secureStore.setForTests(undefined));
 
-  it('opens the box, registers the store use cases and appends the refresh-token and token interceptors', async () => {
+  it('opens the box and registers the store use cases', async () => {
     await new LocalStoreInjector().init();
 
     expect(secureStore.calls).toEqual(['openBox SETTINGS_BOX_ID']);
     expect(sl.get(LocalStoreBox, { instanceName: 'SETTINGS_BOX_ID' }).name).toBe('SETTINGS_BOX_ID');
-    expect(client.interceptors.map((i) => i.constructor)).toEqual([ErrorLoggerInterceptor, RefreshTokenInterceptor, TokenInterceptor]);
     const usecases: ServiceKey<unknown>[] = [
       GetInviteIdUsecase,
       SaveInviteIdUsecase,

@@ -1,10 +1,6 @@
 import type { FeatureInjector } from '@/core/di/feature_injector';
 import { sl } from '@/core/di/service_locator';
-import { HttpClient } from '@/core/modules/http_client';
-import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
-import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
 import { Platforms } from '@/platform/adapters';
-import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
 import { LocalStoreBox } from './data/local_store_box';
 import { RecordAdapterRegistry } from './data/record_adapter';
 import { localStoreRecordAdapters } from './data/record_adapters';
@@ -23,7 +19,7 @@ import { DeleteCachedContactsUsecase } from './domain/usecases/delete_cached_con
 import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_cache_havent_seen_contacts_usecase';
 import { CrashReporter } from '@/core/error/crash_reporter';
 
-/** Opens the encrypted store and its box, registers the store's use cases and adds the token interceptors. */
+/** Opens the encrypted store and its box and registers the store's use cases. */
 export class LocalStoreInjector implements FeatureInjector {
   async init(): Promise<void> {
     const adapters = new RecordAdapterRegistry();
@@ -45,13 +41,6 @@ export class LocalStoreInjector implements FeatureInjector {
     sl.registerLazySingleton(
       LocalStoreDataSource,
       () => new LocalStoreDataSourceImpl(box, new CrashReporter(Platforms.crashReports.get(), () => Platforms.firebaseAuth.get().currentUserEmail())),
-    );
-
-    const client = sl.get(HttpClient, { instanceName: 'global' });
-    const getToken = sl.get(GetTokenUsecase);
-    client.interceptors.push(
-      new RefreshTokenInterceptor(sl.get(RefreshTokenUsecase), sl.get(SaveTokenUsecase), getToken, client),
-      new TokenInterceptor(getToken),
     );
   }
 }

@@ -4,23 +4,15 @@ import type { Failure } from '@/core/error/failure';
 import { RefreshTokenApiAuthFailure } from '@/core/error/failures';
 import type { HttpClientError } from '@/core/modules/http_client_error';
 import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
-import type { AuthEvent } from '@/features/authorization/presentation/bloc/auth_event';
-import { NoAccountOnBackendEvent, UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
-import { AuthenticatedState, type AuthState } from '@/features/authorization/presentation/bloc/auth_state';
-
-/** The signed-in state holder, as far as this interceptor needs it. */
-export interface AuthStateHolder {
-  readonly state: AuthState;
-  add(event: AuthEvent): void;
-}
+import type { SessionPort } from '@/core/session/session_port';
 
 export const OBTAIN_TOKEN_PATH = '/user/auth/obtain-token';
 
-/** Turns errors of the token requests into events of the signed-in state holder. */
+/** Turns errors of the token requests into signals to the signed-in session. */
 export class ApiInterceptor extends Interceptor {
-  /** The holder is looked up when an error arrives, so its current state counts. */
+  /** The session is looked up when an error arrives, so its current state counts. */
   constructor(
-    private readonly authBloc: () => AuthStateHolder,
+    private readonly session: () => SessionPort,
     private readonly showError: (failure: Failure) => void,
   ) {
     super();
@@ -34,16 +26,16 @@ export class ApiInterceptor extends Interceptor {
       Log.e(`AuthError: obtain token error - ${error.toString()}`);
       if (status === 401 && code === 'authentication_failed') {
         Log.e('AuthError: account does not exist on backend');
-        this.authBloc().add(new NoAccountOnBackendEvent());
+        this.session().accountMissing();
       } else if (status === 400) {
         Log.e('AuthError: logged out');
-        this.authBloc().add(new UnAuthenticateEvent(false));
+        this.session().logOut();
       }
     } else if (path.includes('refresh-token') && status === 401 && code === 'token_not_valid') {
-      const authBloc = this.authBloc();
-      if (authBloc.state instanceof AuthenticatedState) {
+      const session = this.session();
+      if (session.isSignedIn) {
         this.showError(new RefreshTokenApiAuthFailure());
-        authBloc.add(new UnAuthenticateEvent(false));
+        session.logOut();
       }
     }
     handler.next(error);

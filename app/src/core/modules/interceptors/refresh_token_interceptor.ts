@@ -1,14 +1,10 @@
 import { Log } from '@/core/utils/log';
-import { NoParams } from '@/core/usecase/usecase';
 import type { HttpClient } from '@/core/modules/http_client';
 import type { HttpClientError, HttpRequestOptions } from '@/core/modules/http_client_error';
 import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 import { headerValue } from '@/core/modules/http_headers';
 import { bodyCode, OBTAIN_TOKEN_PATH } from './api_interceptor';
-import type { Token } from '@/features/authorization/domain/entities/token';
-import type { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
-import type { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
-import type { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import { sameToken, type SessionPort, type SessionToken } from '@/core/session/session_port';
 
 export const REFRESH_TOKEN_PATH = '/user/auth/refresh-token';
 export const LOGOUT_PATH = '/user/auth/logout';
@@ -20,14 +16,12 @@ export const LOGOUT_PATH = '/user/auth/logout';
 export class RefreshTokenInterceptor extends Interceptor {
   /** Refreshing the token requests themselves would start a refresh for each failed refresh. */
   readonly excludedPaths: readonly string[] = [LOGOUT_PATH, REFRESH_TOKEN_PATH, OBTAIN_TOKEN_PATH];
-  private refreshing: Promise<Token | null> | null = null;
+  private refreshing: Promise<SessionToken | null> | null = null;
   /** The pair whose refresh the service refused, and how many requests had been sent by then. */
   private refused: { access: string; sentBefore: number } | null = null;
 
   constructor(
-    private readonly refreshToken: RefreshTokenUsecase,
-    private readonly saveToken: SaveTokenUsecase,
-    private readonly getToken: GetTokenUsecase,
+    private readonly session: () => SessionPort,
     private readonly client: HttpClient,
   ) {
     super();
@@ -69,15 +63,15 @@ export class RefreshTokenInterceptor extends Interceptor {
     }
   }
 
-  private sharedRefresh(old: Token): Promise<Token | null> {
+  private sharedRefresh(old: SessionToken): Promise<SessionToken | null> {
     this.refreshing ??= this.refresh(old).finally(() => {
       this.refreshing = null;
     });
     return this.refreshing;
   }
 
-  private async refresh(old: Token): Promise<Token | null> {
-    const fresh = (await this.refreshToken.call(old)).fold(
+  private async refresh(old: SessionToken): Promise<SessionToken | null> {
+    const fresh = (await this.session().refreshToken(old)).fold(
       () => null,
       (token) => token,
     );
@@ -88,14 +82,14 @@ export class RefreshTokenInterceptor extends Interceptor {
     }
     // A log-out during the refresh deleted the pair; saving now would sign the user back in.
     const current = await this.storedToken();
-    if (current === null || !current.equals(old)) return null;
-    await this.saveToken.call(fresh);
+    if (current === null || !sameToken(current, old)) return null;
+    await this.session().saveToken(fresh);
     Log.d('RefreshTokenInterceptor: new token saved');
     return fresh;
   }
 
-  private async storedToken(): Promise<Token | null> {
-    return (await this.getToken.call(new NoParams())).fold(
+  private async storedToken(): Promise<SessionToken | null> {
+    return (await this.session().readToken()).fold(
       () => null,
       (token) => token,
     );

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiInterceptor } from './api_interceptor';
+import { ApiInterceptor } from '@/core/modules/interceptors/api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
-import { StandInAuthBloc } from '@/core/modules/testing/stand_in_auth_bloc';
+import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
+import { sessionOver, StandInAuthBloc } from '@/features/authorization/testing/stand_in_auth_bloc';
 import { Log } from '@/core/utils/log';
 import type { Failure } from '@/core/error/failure';
 import { freshRegistryWithConfig } from '@/test/test_config';
@@ -18,10 +19,14 @@ const OBTAIN = '/user/auth/obtain-token';
 const REFRESH = '/user/auth/refresh-token';
 const signedIn = new AuthenticatedState(false, null);
 
-describe('ApiInterceptor', () => {
+describe('ApiInterceptor with the accounts session', () => {
   let lines: string[];
 
-  beforeEach(() => {
+  let store: MemoryLocalStore;
+
+  beforeEach(async () => {
+    store = await memoryLocalStore();
+    // The production texts, without the code suffix.
     freshRegistryWithConfig(true);
     lines = captureLog();
   });
@@ -31,7 +36,9 @@ describe('ApiInterceptor', () => {
   async function fail(path: string, status: number, body: unknown, state: AuthState) {
     const authBloc = new StandInAuthBloc(state);
     const banners: Failure[] = [];
-    const { client, mock } = mockHttpClient(new ApiInterceptor(() => authBloc, (failure) => banners.push(failure)));
+    const { client, mock } = mockHttpClient();
+    const session = sessionOver(authBloc, store, client);
+    client.interceptors.push(new ApiInterceptor(() => session, (failure) => banners.push(failure)));
     mock.onPost(`${TEST_BASE_URL}${path}`).reply(status, body);
     const error = (await client.post(path).catch((e: unknown) => e)) as HttpClientError;
     return { events: authBloc.events, banners: banners.map((f) => f.errorMessage), status: error.response?.statusCode };

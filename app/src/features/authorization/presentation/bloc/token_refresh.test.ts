@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
-import { RefreshTokenInterceptor } from './refresh_token_interceptor';
-import { TokenInterceptor } from './token_interceptor';
-import { ApiInterceptor } from './api_interceptor';
+import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
+import { ApiInterceptor } from '@/core/modules/interceptors/api_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
-import { StandInAuthBloc } from '@/core/modules/testing/stand_in_auth_bloc';
+import { sessionOver, StandInAuthBloc } from '@/features/authorization/testing/stand_in_auth_bloc';
 import type { HttpClient } from '@/core/modules/http_client';
 import type { HttpClientError } from '@/core/modules/http_client_error';
 import { Log } from '@/core/utils/log';
@@ -13,11 +13,6 @@ import { NoParams } from '@/core/usecase/usecase';
 import type { Failure } from '@/core/error/failure';
 import type { Token } from '@/features/authorization/domain/entities/token';
 import { TokenModel } from '@/features/authorization/data/models/token_model';
-import { ApiAuthRepositoryImpl } from '@/features/authorization/data/repositories/api_auth_repository_impl';
-import { ApiAuthDatasourceImpl } from '@/features/authorization/data/datasources/api_auth_datasource';
-import { sl } from '@/core/di/service_locator';
-import { AppConfig } from '@/app_config';
-import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
 import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
 import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
@@ -61,7 +56,7 @@ function bearer(config: AxiosRequestConfig): string | undefined {
   return AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization') as string | undefined;
 }
 
-describe('RefreshTokenInterceptor', () => {
+describe('RefreshTokenInterceptor with the accounts session', () => {
   let store: MemoryLocalStore;
   let client: HttpClient;
   let mock: MockAdapter;
@@ -76,11 +71,12 @@ describe('RefreshTokenInterceptor', () => {
     lines = captureLog();
     authBloc = new StandInAuthBloc();
     banners = [];
-    ({ client, mock } = mockHttpClient(new ApiInterceptor(() => authBloc, (failure) => banners.push(failure))));
-    const refresh = new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig))));
+    ({ client, mock } = mockHttpClient());
+    const session = sessionOver(authBloc, store, client);
     client.interceptors.push(
-      new RefreshTokenInterceptor(refresh, new SaveTokenUsecase(store.repository), getToken(), client),
-      new TokenInterceptor(getToken()),
+      new ApiInterceptor(() => session, (failure) => banners.push(failure)),
+      new RefreshTokenInterceptor(() => session, client),
+      new TokenInterceptor(() => session),
     );
     service = new FakeTokenService(mock);
     await new SaveTokenUsecase(store.repository).call(new TokenModel('acc-1', 'ref-1'));

@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from './http_client';
-import type { HttpClientError, HttpRequestOptions } from './http_client_error';
-import { Interceptor, type InterceptorHandler } from './interceptor';
-import { ApiInterceptor } from './interceptors/api_interceptor';
-import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
-import { TokenInterceptor } from './interceptors/token_interceptor';
-import { StandInAuthBloc } from './testing/stand_in_auth_bloc';
-import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from './testing/local_service';
+import { HttpClient } from '@/core/modules/http_client';
+import type { HttpClientError, HttpRequestOptions } from '@/core/modules/http_client_error';
+import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
+import { ApiInterceptor } from '@/core/modules/interceptors/api_interceptor';
+import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
+import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
+import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from '@/core/modules/testing/local_service';
+import { sessionOver, StandInAuthBloc } from '@/features/authorization/testing/stand_in_auth_bloc';
 import type { Failure } from '@/core/error/failure';
 import { NoParams } from '@/core/usecase/usecase';
 import { TokenModel } from '@/features/authorization/data/models/token_model';
-import { ApiAuthRepositoryImpl } from '@/features/authorization/data/repositories/api_auth_repository_impl';
-import { ApiAuthDatasourceImpl } from '@/features/authorization/data/datasources/api_auth_datasource';
-import { sl } from '@/core/di/service_locator';
-import { AppConfig } from '@/app_config';
-import { RefreshTokenUsecase } from '@/features/authorization/domain/usecases/refresh_token_usecase';
 import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
 import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
 import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
@@ -61,13 +56,12 @@ describe('token refresh against the local service', () => {
       receiveTimeoutMs: 15_000,
       headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
     });
-    const getToken = new GetTokenUsecase(store.repository);
-    const refresh = new RefreshTokenUsecase(new ApiAuthRepositoryImpl(new ApiAuthDatasourceImpl(client, sl.get(AppConfig))));
+    const session = sessionOver(authBloc, store, client);
     client.interceptors.push(
       sent,
-      new ApiInterceptor(() => authBloc, (failure) => banners.push(failure)),
-      new RefreshTokenInterceptor(refresh, new SaveTokenUsecase(store.repository), getToken, client),
-      new TokenInterceptor(getToken),
+      new ApiInterceptor(() => session, (failure) => banners.push(failure)),
+      new RefreshTokenInterceptor(() => session, client),
+      new TokenInterceptor(() => session),
     );
   });
 
