@@ -32,6 +32,12 @@ import { LocalPermissions } from './permissions/local_permissions';
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseAuthPlatform } from './firebase_auth/firebase_auth_platform';
 import { JsFirebaseAuth } from './firebase_auth/js_firebase_auth';
+import type { BackButtonSource } from './back_button/back_button_source';
+import { CapacitorBackButtonSource } from './back_button/capacitor_back_button_source';
+import { WebBackButtonSource } from './back_button/web_back_button_source';
+import type { Haptics } from './haptics/haptics';
+import { CapacitorHaptics } from './haptics/capacitor_haptics';
+import { WebHaptics } from './haptics/web_haptics';
 import type { ScreenOrientation } from './screen_orientation/screen_orientation';
 import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
 import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
@@ -59,4 +65,7 @@ export const Platforms = {
     ({ flavor }) => new JsFirebaseAuth((): FirebaseApp => Platforms.firebase.get().app, flavor === 'development' ? setting('AUTH_EMULATOR_URL') || null : null),
   ),
   screenOrientation: new Port<ScreenOrientation>(({ native }) => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation())),
+  // The browser's back button (and Escape) in the browser build.
+  backButton: new Port<BackButtonSource>(({ native }) => (native ? new CapacitorBackButtonSource() : new WebBackButtonSource())),
+  haptics: new Port<Haptics>(({ native }) => (native ? new CapacitorHaptics() : new WebHaptics())),
 };

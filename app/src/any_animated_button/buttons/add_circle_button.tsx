@@ -29,6 +29,7 @@ export function AddCircleButton({ onTap, size = 32, iconSize = 24, label = 'add'
       }}
     >
       <TapArea
+        feedback
         onTap={onTap}
         splashColor={AppColors.darkerAmber}
         borderRadius={size / 2}

@@ -5,6 +5,8 @@ import { AppColors } from '@/core/style/app_colors';
 import { Roboto } from '@/core/style/custom_text_style';
 import { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
 import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
+import { Platforms } from '@/platform/adapters';
+import { RecordingHaptics } from '@/platform/haptics/recording_haptics';
 import { CFilledButton } from './c_filled_button';
 
 class SaveBloc extends AnyAnimatedButtonBloc<string, boolean> {
@@ -50,6 +52,22 @@ describe('CFilledButton', () => {
     expect(box('Confirm').style.backgroundColor).toBe(AppColors.amber);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the phone\'s tap feedback on each tap, and none while disabled', () => {
+    const haptics = new RecordingHaptics();
+    Platforms.haptics.setForTests(haptics);
+    try {
+      const { rerender } = render(<CFilledButton onTap={() => {}} text="Confirm" enabled={false} />);
+      fireEvent.click(labelOf('Confirm'));
+      expect(haptics.taps).toBe(0);
+      rerender(<CFilledButton onTap={() => {}} text="Confirm" />);
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Confirm' }), { key: 'Enter' });
+      expect(haptics.taps).toBe(2);
+    } finally {
+      Platforms.haptics.setForTests(undefined);
+    }
   });
 
   it('without text and icon shows only its child', () => {

@@ -60,6 +60,7 @@ export function CFilledButton<I, O>({
     decoration: { color: enabled ? color : disabledColor, border, borderRadius },
     child: (
       <TapArea
+        feedback
         onTap={enabled ? onTap : null}
         splashColor={splashColor}
         borderRadius={borderRadius}

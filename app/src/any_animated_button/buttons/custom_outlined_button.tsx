@@ -36,6 +36,7 @@ export function CustomOutlinedButton({
     decoration: { color: fillColor, border: { width: 1, color: borderColor }, borderRadius: 18 },
     child: (
       <TapArea
+        feedback
         onTap={onTap}
         splashColor={splashColor}
         borderRadius={16}

@@ -29,6 +29,7 @@ export function FilledWithIconButton({ icon, onTap, text, checkmark = false, col
     },
     child: (
       <TapArea
+        feedback
         onTap={onTap}
         splashColor={splashColor}
         borderRadius={16}

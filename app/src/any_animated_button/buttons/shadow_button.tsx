@@ -45,6 +45,7 @@ export function ShadowButton<I, O>({
     decoration: { color, borderRadius, boxShadow: boxshadows },
     child: (
       <TapArea
+        feedback
         onTap={onTap}
         splashColor={splashColor}
         borderRadius={8}

@@ -18,6 +18,7 @@ export function SmallOutlinedButton({ onTap, style, text }: SmallOutlinedButtonP
     decoration: { color: AppColors.amber, borderRadius: 26 },
     child: (
       <TapArea
+        feedback
         onTap={onTap}
         splashColor={AppColors.lightGrey}
         borderRadius={26}

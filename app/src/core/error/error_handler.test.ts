@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FirebaseError } from 'firebase/app';
+import { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import { errorHandler } from './error_handler';
 import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '@/core/modules/http_client_error';
 import {
@@ -73,7 +73,7 @@ describe('errorHandler', () => {
     ['no answer and no time-out (no network)', httpError('connectionError')],
     ['a cancelled request', httpError('cancel')],
     ['a body whose fields cannot be read', badAnswer({ get details(): never { throw new Error('unreadable'); } })],
-    ['a Firebase error of another service', new FirebaseError('storage/unknown', 'Firebase: Error (storage/unknown).')],
+    ['a Firebase error of another service', Object.assign(new Error('Firebase: Error (storage/unknown).'), { name: 'FirebaseError', code: 'storage/unknown' })],
     ['a programming error', new TypeError("Cannot read properties of undefined (reading 'id')")],
     ['a thrown text', 'oops'],
     ['a thrown undefined', undefined],
@@ -99,7 +99,7 @@ describe('errorHandler', () => {
     const lines: string[] = [];
     Log.install((level, message) => lines.push(`${level} ${message}`));
 
-    const mapped = errorHandler(new FirebaseError(`auth/${code}`, `Firebase: Error (auth/${code}).`), repositoryFailure);
+    const mapped = errorHandler(new FirebaseAuthError(code, `Firebase: Error (auth/${code}).`), repositoryFailure);
 
     expect(mapped).toBeInstanceOf(expected);
     expect(lines).toEqual([`E FirebaseError: Firebase: Error (auth/${code}).`]);

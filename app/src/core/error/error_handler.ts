@@ -1,6 +1,6 @@
-import { FirebaseError } from 'firebase/app';
 import { Log } from '@/core/utils/log';
 import { HttpClientError, type HttpClientErrorKind } from '@/core/modules/http_client_error';
+import { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import type { Failure } from './failure';
 import {
   CalendarEventMappingException,
@@ -55,7 +55,7 @@ export function errorHandler(exception: unknown, failure: Failure): Failure {
   try {
     if (exception instanceof HttpClientError) return httpErrorHandler(exception, failure);
     if (exception instanceof GetTokenException) return new LocalStoreGetFieldFailure();
-    if (isFirebaseAuthError(exception)) return firebaseAuthErrorHandler(exception);
+    if (exception instanceof FirebaseAuthError) return firebaseAuthErrorHandler(exception);
     if (exception instanceof DataProcessingException) return _dataProcessingErrorHandler(exception);
     return failure;
   } catch {
@@ -80,10 +80,6 @@ function httpErrorHandler(error: HttpClientError, failure: Failure): Failure {
     }
   }
   return TIMEOUT_KINDS.has(error.kind) ? new ConnectionTimeoutFailure() : failure;
-}
-
-function isFirebaseAuthError(error: unknown): error is FirebaseError {
-  return error instanceof FirebaseError && error.code.startsWith('auth/');
 }
 
 const DATA_PROCESSING_FAILURES: [new () => DataProcessingException, () => Failure][] = [
@@ -113,9 +109,8 @@ const FIREBASE_AUTH_FAILURES: Record<string, () => Failure> = {
   'network-request-failed': () => new NetworkRequestFirebaseAuthFailure(),
 };
 
-export function firebaseAuthErrorHandler(exception: FirebaseError): Failure {
+export function firebaseAuthErrorHandler(exception: FirebaseAuthError): Failure {
   Log.e(String(exception));
-  // The JS SDK prefixes every code of Authentication with "auth/".
-  const code = exception.code.replace(/^auth\//, '');
+  const { code } = exception;
   return Object.hasOwn(FIREBASE_AUTH_FAILURES, code) ? FIREBASE_AUTH_FAILURES[code]() : new DefaultFirebaseAuthFailure();
 }

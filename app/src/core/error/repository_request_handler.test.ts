@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FirebaseError } from 'firebase/app';
+import { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import { RepositoryRequestHandler } from './repository_request_handler';
 import { HttpClientError, type HttpClientErrorKind, type HttpRequestOptions } from '@/core/modules/http_client_error';
 import type { Failure } from './failure';
@@ -102,7 +102,7 @@ describe('RepositoryRequestHandler', () => {
   });
 
   it('logs a Firebase Authentication failure twice: the wrapper and the Firebase mapping', async () => {
-    const error = new FirebaseError('auth/wrong-password', 'Firebase: Error (auth/wrong-password).');
+    const error = new FirebaseAuthError('wrong-password', 'Firebase: Error (auth/wrong-password).');
 
     const result = await new RepositoryRequestHandler<void>().call(repositoryFailure, () => Promise.reject(error));
 

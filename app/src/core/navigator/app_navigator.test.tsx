@@ -5,8 +5,8 @@ import { CustomNavigator } from './custom_navigator';
 import { NavigatedScreen } from './navigated_screen';
 import { NavigatorState } from './navigator_state';
 import { useRoute } from './route_context';
-import { backButtonPort } from './back_button/back_button_port';
-import { FakeBackButtonSource } from './back_button/fake_back_button_source';
+import { Platforms } from '@/platform/adapters';
+import { FakeBackButtonSource } from '@/platform/back_button/fake_back_button_source';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -40,12 +40,12 @@ const settle = () => act(() => vi.advanceTimersByTime(NavigatorState.transitionM
 beforeEach(() => {
   vi.useFakeTimers();
   back = new FakeBackButtonSource();
-  backButtonPort.setForTests(back);
+  Platforms.backButton.setForTests(back);
   render(<AppNavigator />);
 });
 
 afterEach(() => {
-  backButtonPort.setForTests(undefined);
+  Platforms.backButton.setForTests(undefined);
   vi.useRealTimers();
 });
 
@@ -73,6 +73,22 @@ describe('AppNavigator', () => {
     act(() => back.press());
     expect(back.exits).toBe(1);
     expect(screen.getByText('only 0')).toBeTruthy();
+  });
+
+  it('tells the back-button source how many routes the stack holds after each change', () => {
+    const depths: number[] = [];
+    const step = (change: () => void) => {
+      act(change);
+      depths.push(back.depth);
+    };
+    step(() => void new CounterScreen('first').setAsBaseScreen());
+    step(() => void new CounterScreen('second').addScreen(navigator().currentRoute!));
+    step(() => void new CounterScreen('third').addScreen(navigator().currentRoute!));
+    step(() => void new CounterScreen('fourth').replaceTopScreen(navigator().currentRoute!));
+    step(() => back.press());
+    step(() => void navigator().showDialog(() => <p>dialog</p>));
+    step(() => void new CounterScreen('again').setAsBaseScreen());
+    expect(depths).toEqual([1, 2, 3, 3, 2, 3, 1]);
   });
 
   it('closes a dialog on a tap outside it only when its barrier is dismissible', async () => {

@@ -3,7 +3,7 @@ import { AppRoute } from './app_route';
 import { CustomNavigator } from './custom_navigator';
 import { NavigatorState, type MountedRoute } from './navigator_state';
 import { RouteContext } from './route_context';
-import { backButtonPort } from './back_button/back_button_port';
+import { Platforms } from '@/platform/adapters';
 import './app_navigator.css';
 
 /** Routes below the topmost settled page are covered by it and hidden (but stay mounted). */
@@ -70,19 +70,25 @@ const RouteLayer = memo(function RouteLayer({ route, phase, hidden, current, exi
 
 /**
  * The app's one navigator: mount it once at the root. It starts with an empty placeholder
- * route; the first real screen arrives through `setAsBaseScreen`. The back button (Escape in
- * the browser build) pops the top route, or leaves the app on the last one.
+ * route; the first real screen arrives through `setAsBaseScreen`. The back button (the
+ * browser's back button and Escape in the browser build) pops the top route, or leaves the
+ * app on the last one; a permanent dialog stays.
  */
 export function AppNavigator() {
   const [navigator] = useState(() => new NavigatorState(new AppRoute(() => null)));
   useEffect(() => {
     CustomNavigator.navigatorKey.attach(navigator);
-    const source = backButtonPort.get();
+    const source = Platforms.backButton.get();
     const stop = source.listen(() => {
-      if (navigator.currentRoute?.permanent) return;
-      if (!navigator.pop()) source.exitApp();
+      if (navigator.currentRoute?.permanent) return false;
+      if (navigator.pop()) return true;
+      source.exitApp();
+      return false;
     });
+    source.routesChanged(navigator.routes.length);
+    const unsubscribe = navigator.subscribe(() => source.routesChanged(navigator.routes.length));
     return () => {
+      unsubscribe();
       stop();
       if (CustomNavigator.navigatorKey.currentState === navigator) CustomNavigator.navigatorKey.attach(null);
     };

@@ -1,4 +1,4 @@
-import type { FirebaseApp } from 'firebase/app';
+import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import {
   type Auth,
   connectAuthEmulator,
@@ -14,6 +14,7 @@ import {
   updateEmail,
   type User,
 } from 'firebase/auth';
+import { FirebaseAuthError } from './firebase_auth_error';
 import { FirebaseAuthPlatform } from './firebase_auth_platform';
 
 /**
@@ -60,34 +61,44 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
 
   async currentIdToken(): Promise<string | null> {
     const user = await this.user();
-    return user === null ? null : getIdToken(user, false);
+    return user === null ? null : authCall(() => getIdToken(user, false));
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await signInWithEmailAndPassword(this.auth, email, password);
+    await authCall(() => signInWithEmailAndPassword(this.auth, email, password));
   }
 
   async createUser(email: string, password: string): Promise<void> {
-    await createUserWithEmailAndPassword(this.auth, email, password);
+    await authCall(() => createUserWithEmailAndPassword(this.auth, email, password));
   }
 
   signOut(): Promise<void> {
-    return signOut(this.auth);
+    return authCall(() => signOut(this.auth));
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email);
+    return authCall(() => sendPasswordResetEmail(this.auth, email));
   }
 
   fetchSignInMethods(email: string): Promise<string[]> {
-    return fetchSignInMethodsForEmail(this.auth, email);
+    return authCall(() => fetchSignInMethodsForEmail(this.auth, email));
   }
 
   async updateEmail(email: string): Promise<boolean> {
     const user = await this.user();
     if (user === null) return false;
-    await updateEmail(user, email);
+    await authCall(() => updateEmail(user, email));
     return true;
+  }
+}
+
+/** The SDK's errors of Authentication leave this adapter as the port's own error type. */
+async function authCall<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (error instanceof FirebaseError && error.code.startsWith('auth/')) throw new FirebaseAuthError(error.code.slice('auth/'.length), error.message);
+    throw error;
   }
 }
 

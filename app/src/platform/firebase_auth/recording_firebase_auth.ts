@@ -1,4 +1,4 @@
-import { FirebaseError } from 'firebase/app';
+import { FirebaseAuthError } from './firebase_auth_error';
 import { FirebaseAuthPlatform } from './firebase_auth_platform';
 
 type Operation = 'hasCurrentUser' | 'signIn' | 'createUser' | 'signOut' | 'sendPasswordResetEmail' | 'fetchSignInMethods' | 'updateEmail' | 'currentIdToken';
@@ -24,7 +24,7 @@ export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
     return this;
   }
 
-  failWith(operation: Operation, error: unknown = new FirebaseError('auth/internal-error', 'failed')): this {
+  failWith(operation: Operation, error: unknown = new FirebaseAuthError('internal-error', 'failed')): this {
     this.failures.set(operation, error);
     return this;
   }
@@ -52,13 +52,13 @@ export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
 
   async signIn(email: string, password: string): Promise<void> {
     this.record('signIn', email);
-    if (this.accounts.get(email) !== password) throw new FirebaseError('auth/invalid-credential', 'Firebase: Error (auth/invalid-credential).');
+    if (this.accounts.get(email) !== password) throw new FirebaseAuthError('invalid-credential', 'Firebase: Error (auth/invalid-credential).');
     this.signedInEmail = email;
   }
 
   async createUser(email: string, password: string): Promise<void> {
     this.record('createUser', email);
-    if (this.accounts.has(email)) throw new FirebaseError('auth/email-already-in-use', 'Firebase: Error (auth/email-already-in-use).');
+    if (this.accounts.has(email)) throw new FirebaseAuthError('email-already-in-use', 'Firebase: Error (auth/email-already-in-use).');
     this.accounts.set(email, password);
     this.signedInEmail = email;
   }

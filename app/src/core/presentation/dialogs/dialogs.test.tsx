@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/core/navigator/app_navigator';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { NavigatorState } from '@/core/navigator/navigator_state';
-import { backButtonPort } from '@/core/navigator/back_button/back_button_port';
-import { FakeBackButtonSource } from '@/core/navigator/back_button/fake_back_button_source';
+import { Platforms } from '@/platform/adapters';
+import { FakeBackButtonSource } from '@/platform/back_button/fake_back_button_source';
 import { Dialogs } from './dialogs';
 
 const navigator = () => CustomNavigator.navigatorKey.currentState!;
@@ -13,12 +13,12 @@ let back: FakeBackButtonSource;
 beforeEach(() => {
   vi.useFakeTimers();
   back = new FakeBackButtonSource();
-  backButtonPort.setForTests(back);
+  Platforms.backButton.setForTests(back);
   render(<AppNavigator />);
 });
 
 afterEach(() => {
-  backButtonPort.setForTests(undefined);
+  Platforms.backButton.setForTests(undefined);
   vi.useRealTimers();
 });
 

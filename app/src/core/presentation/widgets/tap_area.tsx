@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { Platforms } from '@/platform/adapters';
 import './widgets.css';
 
 export interface TapAreaProps {
@@ -9,6 +10,8 @@ export interface TapAreaProps {
   style?: CSSProperties;
   className?: string;
   label?: string;
+  /** The phone's tap feedback on every tap (the app's buttons). */
+  feedback?: boolean;
   children?: ReactNode;
 }
 
@@ -20,10 +23,14 @@ interface Ripple {
 }
 
 /** A tap target with a splash that spreads from the touch point; no highlight colour. */
-export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, children }: TapAreaProps) {
+export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, feedback = false, children }: TapAreaProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextId = useRef(0);
   const tappable = typeof onTap === 'function';
+  const tap = () => {
+    if (feedback) Platforms.haptics.get().tapFeedback();
+    onTap?.();
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!tappable || !splashColor) return;
@@ -39,7 +46,7 @@ export function TapArea({ onTap, splashColor, borderRadius = 0, style, className
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (tappable && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
-      onTap();
+      tap();
     }
   };
 
@@ -51,7 +58,7 @@ export function TapArea({ onTap, splashColor, borderRadius = 0, style, className
       tabIndex={tappable ? 0 : undefined}
       style={{ borderRadius, cursor: tappable ? 'pointer' : 'default', ...style }}
       onPointerDown={onPointerDown}
-      onClick={tappable ? () => onTap() : undefined}
+      onClick={tappable ? tap : undefined}
       onKeyDown={onKeyDown}
     >
       {children}

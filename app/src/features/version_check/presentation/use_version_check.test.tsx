@@ -11,8 +11,7 @@ import type { Failure } from '@/core/error/failure';
 import { sl } from '@/core/di/service_locator';
 import { AppNavigator } from '@/core/navigator/app_navigator';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
-import { backButtonPort } from '@/core/navigator/back_button/back_button_port';
-import { FakeBackButtonSource } from '@/core/navigator/back_button/fake_back_button_source';
+import { FakeBackButtonSource } from '@/platform/back_button/fake_back_button_source';
 import { overrideSettingForTests } from '@/build_settings';
 import { Platforms } from '@/platform/adapters';
 import { RecordingAppInfo } from '@/platform/app_info/recording_app_info';
@@ -61,7 +60,7 @@ describe('the version check of the root view', () => {
     Platforms.appInfo.setForTests(appInfo);
     Platforms.launcher.setForTests(launcher);
     back = new FakeBackButtonSource();
-    backButtonPort.setForTests(back);
+    Platforms.backButton.setForTests(back);
     overrideSettingForTests('STORE_APP_ID', 'app.quillora.mobile');
     overrideSettingForTests('STORE_WEB_URL', 'https://play.google.com/store/apps/details?id=');
   });
@@ -69,7 +68,7 @@ describe('the version check of the root view', () => {
   afterEach(() => {
     Platforms.appInfo.setForTests(undefined);
     Platforms.launcher.setForTests(undefined);
-    backButtonPort.setForTests(undefined);
+    Platforms.backButton.setForTests(undefined);
     overrideSettingForTests('STORE_APP_ID', null);
     overrideSettingForTests('STORE_WEB_URL', null);
     sl.reset();

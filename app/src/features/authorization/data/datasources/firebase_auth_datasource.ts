@@ -1,5 +1,5 @@
-import { FirebaseError } from 'firebase/app';
 import { Platforms } from '@/platform/adapters';
+import { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
 
 /** The seven Firebase Authentication operations of the app; each completes with true or throws. */
@@ -69,7 +69,7 @@ export class FirebaseAuthDatasourceImpl extends FirebaseAuthDatasource {
     return this.run(`Checking email event: ${email}`, 'checkEmail', 'none', async () => {
       const methods = await this.auth.fetchSignInMethods(email);
       if (methods.length > 0) {
-        throw new FirebaseError('auth/email-already-in-use', 'The email address is already in use by another account.');
+        throw new FirebaseAuthError('email-already-in-use', 'The email address is already in use by another account.');
       }
       return true;
     });

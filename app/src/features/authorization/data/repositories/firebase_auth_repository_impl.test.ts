@@ -1,4 +1,3 @@
-import { FirebaseError } from 'firebase/app';
 import { sl } from '@/core/di/service_locator';
 import type { Failure } from '@/core/error/failure';
 import {
@@ -16,6 +15,7 @@ import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
 import { RecordingCrashlytics } from '@/platform/crashlytics/recording_crashlytics';
 import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
 import { RecordingFirebaseAuth } from '@/platform/firebase_auth/recording_firebase_auth';
+import type { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import { LoginParam } from '@/features/authorization/domain/entities/login_param';
 import { FirebaseAuthDatasourceImpl } from '@/features/authorization/data/datasources/firebase_auth_datasource';
 import { FirebaseAuthRepositoryImpl } from './firebase_auth_repository_impl';
@@ -76,7 +76,7 @@ describe('FirebaseAuthRepositoryImpl over FirebaseAuthDatasourceImpl', () => {
     expect(await repository.checkEmail('new@example.com')).toStrictEqual(right(true));
 
     expect(reports.captured).toHaveLength(1);
-    expect((reports.captured[0].error as FirebaseError).code).toBe('auth/email-already-in-use');
+    expect((reports.captured[0].error as FirebaseAuthError).code).toBe('email-already-in-use');
     expect(reports.captured[0].context).toEqual({ userEmail: null, method: 'checkEmail' });
   });
 

@@ -6,8 +6,8 @@ import { AppNavigator } from '@/core/navigator/app_navigator';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import type { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { NavigatorState } from '@/core/navigator/navigator_state';
-import { backButtonPort } from '@/core/navigator/back_button/back_button_port';
-import { FakeBackButtonSource } from '@/core/navigator/back_button/fake_back_button_source';
+import { Platforms } from '@/platform/adapters';
+import { FakeBackButtonSource } from '@/platform/back_button/fake_back_button_source';
 import { Notifications } from '@/core/presentation/notifications/notifications';
 import { SessionReset } from '@/core/session/session_reset';
 import { right, type Either } from '@/core/utils/either';
@@ -91,13 +91,13 @@ export async function setUpScreenTest() {
   sl.registerFactory(ContinueVerifySignUpBloc, () => new ContinueVerifySignUpBloc(u.sendNumberVerificationCode));
   sl.registerFactory(CreateAccountBloc, () => new CreateAccountBloc(u.registerWithEmail, u.verifyNumberWithCode, u.createAccount));
   const errorBanners = vi.spyOn(Notifications, 'error').mockImplementation(() => ({ close: () => {}, isShowing: true }));
-  backButtonPort.setForTests(new FakeBackButtonSource());
+  Platforms.backButton.setForTests(new FakeBackButtonSource());
   render(<AppNavigator />);
   return { usecases, mixpanel, authBloc, errorBanners };
 }
 
 export function tearDownScreenTest(): void {
-  backButtonPort.setForTests(undefined);
+  Platforms.backButton.setForTests(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
 }

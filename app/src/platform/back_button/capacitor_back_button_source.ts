@@ -4,7 +4,7 @@ import { BackButtonSource } from './back_button_source';
 
 /** The Android back button; listening turns off the web view's own history handling. */
 export class CapacitorBackButtonSource extends BackButtonSource {
-  listen(onBack: () => void): () => void {
+  listen(onBack: () => boolean): () => void {
     let handle: PluginListenerHandle | undefined;
     let stopped = false;
     void App.addListener('backButton', () => onBack()).then((h) => {
