@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { PhoneNumberMaskHelper } from '@/core/helper/phone_number_mask_helper';
-import { EmailValidator, PasswordValidator } from '@/core/helper/validators';
+import { PasswordValidator } from '@/core/helper/validators';
 import { useRoute } from '@/core/navigator/route_context';
 import { Notifications } from '@/core/presentation/notifications/notifications';
 import { BasicOutlinedTextfield } from '@/core/presentation/widgets/basic_outlined_textfield';
@@ -19,11 +19,12 @@ import type { LoginParam } from '@/features/authorization/domain/entities/login_
 import { PreRegisterVerificationParam } from '@/features/authorization/domain/entities/pre_register_verification_param';
 import { RegisterParam } from '@/features/authorization/domain/entities/register_param';
 import { ConsentRow } from '@/features/authorization/presentation/widgets/consent_row';
-import { EMAIL_HINT, dropWhitespace } from '@/features/authorization/presentation/widgets/form_texts';
+import { dropWhitespace } from '@/core/presentation/forms/form_texts';
+import { EmailTextfield } from '@/core/presentation/forms/email_textfield';
 import { QuestionLinkLine } from '@/features/authorization/presentation/widgets/question_link_line';
-import { useMobileNumberField } from '@/features/authorization/presentation/widgets/mobile_number_field';
-import { MobileNumberTextfield } from '@/features/authorization/presentation/widgets/mobile_number_textfield';
-import { NameTextfield } from '@/features/authorization/presentation/widgets/name_textfield';
+import { useMobileNumberField } from '@/core/presentation/forms/mobile_number_field';
+import { MobileNumberTextfield } from '@/core/presentation/forms/mobile_number_textfield';
+import { NameTextfield } from '@/core/presentation/forms/name_textfield';
 import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 import { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
 
@@ -109,7 +110,6 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
     },
   });
 
-  const emailLabel = capitalize(S.current.emailAddress);
   return (
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(title)} />
@@ -119,17 +119,7 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               <NameTextfield controller={fields.firstName} label={S.current.firstName} autofillHint="givenName" />
               <NameTextfield controller={fields.lastName} label={S.current.lastName} autofillHint="familyName" />
-              <BasicOutlinedTextfield
-                controller={fields.email}
-                labelText={emailLabel}
-                hintText={EMAIL_HINT}
-                keyboardType="emailAddress"
-                textInputAction="next"
-                autofillHints={['email']}
-                autocorrect={false}
-                enabled={!continued}
-                validator={EmailValidator.errorMessage}
-              />
+              <EmailTextfield controller={fields.email} label={S.current.emailAddress} autocorrect={false} enabled={!continued} />
               <MobileNumberTextfield entry={mobile} textInputAction="next" />
               {!continued && (
                 <BasicOutlinedTextfield

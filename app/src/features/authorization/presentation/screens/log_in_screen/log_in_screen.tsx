@@ -27,7 +27,7 @@ import { GoToRegisterAuthState } from '@/features/authorization/presentation/blo
 import { GetInviteInfoEvent } from '@/features/authorization/presentation/bloc/invite_info_event';
 import { InviteInfoBloc } from '@/features/authorization/presentation/bloc/invite_info_bloc';
 import { LogInWithEmailBloc } from '@/features/authorization/presentation/bloc/log_in_with_email_bloc';
-import { dropWhitespace } from '@/features/authorization/presentation/widgets/form_texts';
+import { dropWhitespace } from '@/core/presentation/forms/form_texts';
 import { LogInEmailTextfield } from '@/features/authorization/presentation/widgets/log_in_email_textfield';
 import { QuestionLinkLine } from '@/features/authorization/presentation/widgets/question_link_line';
 import { ContinueCreateAccountScreen } from '@/features/authorization/presentation/screens/continue_create_account_screen/continue_create_account_screen';

@@ -5,12 +5,10 @@ import { InvalidPhoneVerificationCodeException } from '@/core/error/failures';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { PhoneNumberExt } from '@/core/helper/phone_number_ext';
 import { PhoneNumberMaskHelper } from '@/core/helper/phone_number_mask_helper';
-import { EmailValidator } from '@/core/helper/validators';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { useRoute } from '@/core/navigator/route_context';
 import { Notifications } from '@/core/presentation/notifications/notifications';
 import { Avatar } from '@/core/presentation/widgets/avatar';
-import { BasicOutlinedTextfield } from '@/core/presentation/widgets/basic_outlined_textfield';
 import { Form, FormController } from '@/core/presentation/widgets/form';
 import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extended_widget';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
@@ -26,10 +24,10 @@ import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
 import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
 import { VerifySignUpBloc } from '@/features/authorization/presentation/bloc/verify_sign_up_bloc';
 import { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
-import { EMAIL_HINT } from '@/features/authorization/presentation/widgets/form_texts';
-import { useMobileNumberField } from '@/features/authorization/presentation/widgets/mobile_number_field';
-import { MobileNumberTextfield } from '@/features/authorization/presentation/widgets/mobile_number_textfield';
-import { NameTextfield } from '@/features/authorization/presentation/widgets/name_textfield';
+import { EmailTextfield } from '@/core/presentation/forms/email_textfield';
+import { useMobileNumberField } from '@/core/presentation/forms/mobile_number_field';
+import { MobileNumberTextfield } from '@/core/presentation/forms/mobile_number_textfield';
+import { NameTextfield } from '@/core/presentation/forms/name_textfield';
 import { UserProfileModel } from '@/features/profile/data/models/user_profile_model';
 import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
 import { DeleteUserProfileBloc, DeleteUserProfileEvent, DeleteUserProfileFail, DeleteUserProfileSuccess } from '@/features/profile/presentation/bloc/delete_user_profile_bloc';
@@ -150,15 +148,7 @@ function UpdateUserProfileView({ userProfile, onUserProfileUpdated }: UpdateUser
           </div>
           <Form controller={form}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 24px' }}>
-              <BasicOutlinedTextfield
-                controller={fields.email}
-                labelText={capitalize(S.current.email)}
-                hintText={EMAIL_HINT}
-                keyboardType="emailAddress"
-                textInputAction="next"
-                autofillHints={['email']}
-                validator={EmailValidator.errorMessage}
-              />
+              <EmailTextfield controller={fields.email} label={S.current.email} />
               <NameTextfield controller={fields.firstName} label={S.current.firstName} autofillHint="givenName" />
               <NameTextfield controller={fields.lastName} label={S.current.lastName} autofillHint="familyName" />
               <MobileNumberTextfield entry={mobile} textInputAction="done" />
