@@ -3,7 +3,8 @@ import { sl } from './core/di/service_locator';
 import { PhoneNumberMaskHelper } from './core/helper/phone_number_mask_helper';
 import { CustomNavigator } from './core/navigator/custom_navigator';
 import { bannerStore } from './core/presentation/notifications/banner_store';
-import { LocalStoreGetFieldFailure } from './core/error/failures';
+import { LocalStoreGetFieldFailure, WrongPasswordFirebaseAuthFailure } from './core/error/failures';
+import { Notifications } from './core/presentation/notifications/notifications';
 import { Platforms } from './platform/adapters';
 import { RecordingScreenOrientation } from './platform/screen_orientation/recording_screen_orientation';
 import { TokenModel } from './features/authorization/data/models/token_model';
@@ -46,6 +47,9 @@ async function start(): Promise<void> {
   render(<MyApp />);
   await vi.waitFor(() => expect(CustomNavigator.navigatorKey.currentState?.currentRoute?.name).toBeTruthy());
 }
+
+/** The texts of the banners on screen, not those leaving it. */
+const shownBanners = () => bannerStore.banners.filter((banner) => !banner.leaving).map((banner) => banner.content.text);
 
 function tab(label: string): HTMLElement {
   return within(screen.getByRole('navigation')).getByRole('button', { name: label });
@@ -115,6 +119,18 @@ describe('MyApp', () => {
 
     expect(await screen.findByText(new LocalStoreGetFieldFailure().errorMessage, { normalizer: (text) => text })).toBeTruthy();
     expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
+    expect(shownBanners()).toEqual([new LocalStoreGetFieldFailure().errorMessage]);
+  });
+
+  it('closes the banners of the splash and log-in screens when a log-in leads to the tab shell', async () => {
+    await start();
+    await screen.findByTestId('splash-screen');
+    act(() => void Notifications.error(new WrongPasswordFirebaseAuthFailure()));
+
+    act(() => sl.get(AuthBloc).add(new AuthenticateEvent(new TokenModel('acc-1', 'ref-1'))));
+
+    expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
+    expect(shownBanners()).toEqual([]);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { Locale, LocalizationsContext, S } from './generated/l10n';
 import { Platforms } from './platform/adapters';
 import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
 import { InitializeAuthEvent } from './features/authorization/presentation/bloc/auth_event';
-import { type AuthState, AuthenticatedState, ErrorAuthState, UnauthenticatedState } from './features/authorization/presentation/bloc/auth_state';
+import { type AuthState, AuthenticatedState, AuthLoadingState, ErrorAuthState, UnauthenticatedState } from './features/authorization/presentation/bloc/auth_state';
 import { SplashScreen } from './features/authorization/presentation/screens/splash_screen/splash_screen';
 import { WelcomeScreen } from './features/authorization/presentation/screens/welcome_screen/welcome_screen';
 import { BottomNavBarBloc } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
@@ -31,9 +31,17 @@ interface RootHolders {
 const onNotificationNavBarSelected = () => {};
 const onFinished = () => {};
 
-/** Which base screen (or banner) a state of the signed-in holder leads to. */
-function reactToAuthState(state: AuthState, bottomNavBarBloc: BottomNavBarBloc): void {
-  if (state instanceof AuthenticatedState) {
+/**
+ * Which base screen (or banner) a state of the signed-in holder leads to. `bannersBefore`
+ * counts the banners shown before the holder started its current change.
+ */
+function reactToAuthState(state: AuthState, bottomNavBarBloc: BottomNavBarBloc, bannersBefore: { count: number }): void {
+  if (state instanceof AuthLoadingState) {
+    bannersBefore.count = Notifications.shownCount;
+  } else if (state instanceof AuthenticatedState) {
+    // A banner of the way in (a wrong password, say) must not cover the first signed-in screen;
+    // one of the sign-in itself (an unreadable token) stays.
+    Notifications.dismissAll(bannersBefore.count);
     const screen = state.afterRegister
       ? new WelcomeScreen({ name: state.name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished })
       : new BottomNavBarParentScreen(bottomNavBarBloc);
@@ -60,7 +68,8 @@ export function MyApp() {
     authBloc: sl.get(AuthBloc),
   }));
 
-  useBlocListener(authBloc, (state) => reactToAuthState(state, bottomNavBarBloc));
+  const [bannersBefore] = useState(() => ({ count: 0 }));
+  useBlocListener(authBloc, (state) => reactToAuthState(state, bottomNavBarBloc, bannersBefore));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => authBloc.add(new InitializeAuthEvent()));

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { bannerStore as appBannerStore, type BannerStore, type ShownBanner } from './banner_store';
-import { BannerBody, bannerBackground } from './banner_views';
+import { BannerBody } from './banner_views';
 import './banner_overlay.css';
 
 // How far a banner must be dragged sideways or upwards to be swiped away.
@@ -51,14 +51,16 @@ function Banner({ banner, store }: { banner: ShownBanner; store: BannerStore }) 
     }
   };
 
-  const className = ['q-banner', fling ? 'q-banner-flying' : banner.leaving ? 'q-banner-leaving' : ''].filter(Boolean).join(' ');
+  const className = ['q-banner', tappable ? 'q-banner-tappable' : '', fling ? 'q-banner-flying' : banner.leaving ? 'q-banner-leaving' : '']
+    .filter(Boolean)
+    .join(' ');
   const transform = fling ? flingTransform[fling] : offset.x || offset.y ? `translate(${offset.x}px, ${offset.y}px)` : undefined;
   return (
     <div
       className={className}
       role="status"
       data-kind={content.kind}
-      style={{ backgroundColor: bannerBackground[content.kind], transform, cursor: tappable ? 'pointer' : undefined }}
+      style={transform ? { transform } : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -79,9 +79,14 @@ export class BannerStore {
     this._notify();
   }
 
-  /** Closes every banner on screen. */
-  dismissAll(): void {
-    for (const banner of this._banners) this.close(banner.id);
+  /** How many banners have been shown so far. */
+  get shownCount(): number {
+    return this._nextId - 1;
+  }
+
+  /** Closes every banner on screen, or with `shownUpTo` (a `shownCount`) only those shown until then. */
+  dismissAll(shownUpTo = Infinity): void {
+    for (const banner of this._banners) if (banner.id <= shownUpTo) this.close(banner.id);
   }
 
   private _notify(): void {

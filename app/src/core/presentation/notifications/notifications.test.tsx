@@ -77,7 +77,8 @@ describe('Notifications', () => {
     fireEvent.click(push);
     expect(onTap).toHaveBeenCalledTimes(2);
     act(() => void Notifications.error(new ConnectionTimeoutFailure()));
-    expect(screen.getByText(/Connection timeout/).closest('[role="status"]')!.getAttribute('style')).not.toContain('cursor');
+    expect(push.classList.contains('q-banner-tappable')).toBe(true);
+    expect(screen.getByText(/Connection timeout/).closest('[role="status"]')!.classList.contains('q-banner-tappable')).toBe(false);
   });
 
   it('retries only from the refresh icon, not from the text', () => {

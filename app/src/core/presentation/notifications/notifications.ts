@@ -24,8 +24,13 @@ export class Notifications {
     return bannerStore.show({ kind: 'push', title: S.current.newNotification, text: body, onTap });
   }
 
-  /** Removes every banner on screen. */
-  static dismissAll(): void {
-    bannerStore.dismissAll();
+  /** Removes every banner on screen, or with `shownUpTo` (a `shownCount`) only those shown until then. */
+  static dismissAll(shownUpTo?: number): void {
+    bannerStore.dismissAll(shownUpTo);
+  }
+
+  /** How many banners have been shown so far: a mark for `dismissAll`. */
+  static get shownCount(): number {
+    return bannerStore.shownCount;
   }
 }
