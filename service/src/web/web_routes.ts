@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Services } from '../services.js';
 
@@ -16,6 +17,17 @@ enter on this machine only, in its data folder, and sends nothing elsewhere: SMS
 written to the service's log instead of being sent.</p>
 </body></html>`;
 
+// The build names its files after their content (Vite's "name-hash.ext"), so they never change.
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The index page names the current build's files: it is checked again on every load.
+const REVALIDATE = 'no-cache';
+
+/** How long a browser may keep a file of the built app, by its path under the app's folder. */
+export function cacheControlFor(urlPath: string): string {
+  return HASHED_ASSET.test(urlPath) ? IMMUTABLE : REVALIDATE;
+}
+
 function missingApp(appDir: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Quillora</title></head><body>
 <h1>The app has not been built</h1><p>No built app in <code>${appDir.replace(/[&<>]/g, '')}</code>.
@@ -30,12 +42,28 @@ export async function registerWebRoutes(app: FastifyInstance, { ctx }: Services)
 
   app.get('/app-privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY));
 
-  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html' });
-  else app.get('/', async (_request, reply) => reply.code(503).type('text/html; charset=utf-8').send(missingApp(appDir)));
+  if (built) {
+    // Compressed here only: the REST answers and event streams of the other routes stay as they are.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, {
+        root: appDir,
+        prefix: '/',
+        index: 'index.html',
+        cacheControl: false,
+        setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(`/${path.relative(appDir, filePath).split(path.sep).join('/')}`)),
+      });
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.code(503).type('text/html; charset=utf-8').send(missingApp(appDir)));
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const pagePath = (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(request.url);
-    if (pagePath && built) return reply.sendFile('index.html');
+    if (pagePath && built) {
+      const page = await fs.promises.readFile(path.join(appDir, 'index.html'));
+      return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(page);
+    }
     return reply.code(404).send({ detail: 'Not found.' });
   });
 }
