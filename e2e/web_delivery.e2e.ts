@@ -1,4 +1,5 @@
-import { expect, test, type Response } from './support/fixtures';
+import type { Response } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the first load gets its scripts compressed and cached for good, and the page checked again each time', async ({ page }) => {
   const responses: Response[] = [];
