@@ -16,6 +16,7 @@ import { showFeedBackBottomSheet } from '@/features/profile/presentation/widgets
 import { LogOutButton } from '@/features/profile/presentation/widgets/log_out_button';
 import { SingleSetting } from '@/features/profile/presentation/widgets/single_setting';
 import { emailNotificationsOf, UserProfileBuilder } from '@/features/profile/presentation/widgets/user_profile_builder';
+import { SlotsPreferencesScreen } from '@/features/slots/presentation/screens/slots_preferences_screen/slots_preferences_screen';
 
 const sectionStyle = Roboto.s14.w700.copyWith({ color: AppColors.slate, letterSpacing: 1.2 });
 
@@ -41,8 +42,8 @@ export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserPr
       </div>
       <Divider />
       <h2 style={{ ...sectionStyle.toCss(), margin: 0, padding: '24px 24px 8px' }}>{S.current.settings.toUpperCase()}</h2>
-      {/* Availability preferences and connected accounts open screens that are not part of the app yet. */}
-      <SingleSetting icon="assets/svg/clock.svg" title={S.current.networkingPreferences} />
+      {/* Connected accounts opens a screen that is not part of the app yet. */}
+      <SingleSetting icon="assets/svg/clock.svg" title={S.current.networkingPreferences} onTap={() => void new SlotsPreferencesScreen().addScreen(route)} />
       <SingleSetting icon="assets/svg/shield.svg" title={S.current.connectedAccounts} />
       <SingleSetting
         icon="assets/svg/bell.svg"
