@@ -1,20 +1,49 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+/**
+ * Source maps are built (crash reports need them) but not shipped: they leave the output
+ * folder for `<outDir>-sourcemaps/`, and the built files do not point at them.
+ */
+function sourceMapsApart(): Plugin {
+  let outDir = '';
+  return {
+    name: 'quillora:source-maps-apart',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      const mapsDir = `${outDir}-sourcemaps`;
+      fs.rmSync(mapsDir, { recursive: true, force: true });
+      for (const file of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        fs.mkdirSync(path.dirname(path.join(mapsDir, file)), { recursive: true });
+        fs.renameSync(path.join(outDir, file), path.join(mapsDir, file));
+      }
+    },
+  };
+}
 
 // Flavours are Vite modes (development, staging, production); settings come from
 // the environment or an uncommitted app/.env.<mode> file (see README).
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), sourceMapsApart()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'QUILLORA_',
   build: {
     outDir: `dist/${mode}`,
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2500,
+    rolldownOptions: {
+      // Ionic's component modules only define classes: the ones the app does not use can go.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await service.stop();
-    fs.rmSync(service.appDir, { recursive: true, force: true });
+    for (const dir of [service.appDir, `${service.appDir}-sourcemaps`]) fs.rmSync(dir, { recursive: true, force: true });
   }
 
   const when = new Date();

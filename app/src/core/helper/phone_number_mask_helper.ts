@@ -1,11 +1,11 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 import { Log } from '@/core/utils/log';
 import { PhoneMaskModel } from './phone_mask_model';
 
 export const PHONE_MASKS_ASSET = 'assets/json/countries_phone_masks.json';
 
 /** Formats a whole international number ("+" and digits) as the given country writes it. */
-export type PhoneNumberFormatter = (number: string, iso: string) => string;
+export type PhoneNumberFormatter = (number: string, iso: string) => string | Promise<string>;
 
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -23,7 +23,11 @@ async function readPublicAsset(path: string): Promise<string> {
   return answer.text();
 }
 
-const asYouType: PhoneNumberFormatter = (number, iso) => new AsYouType(iso as CountryCode).input(number);
+// The library and its metadata come with the first number typed, not with the start.
+const asYouType: PhoneNumberFormatter = async (number, iso) => {
+  const { AsYouType } = await import('libphonenumber-js');
+  return new AsYouType(iso as CountryCode).input(number);
+};
 
 /** The phone-mask table: turns typed digits into the formatted number and its dial code. */
 export class PhoneNumberMaskHelper {
@@ -60,7 +64,7 @@ export class PhoneNumberMaskHelper {
       if (!row) continue;
       let formatted: string;
       try {
-        formatted = this.formatter(`+${digits}`, row.iso);
+        formatted = await this.formatter(`+${digits}`, row.iso);
       } catch (error) {
         // A formatter fault must not break the field: show the plain number.
         Log.e(`Phone number not formatted - ${String(error)}`);

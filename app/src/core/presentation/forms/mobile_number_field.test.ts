@@ -46,6 +46,24 @@ describe('the mobile-number entry rule', () => {
     expect(shown(refused)).toEqual(shown(fourteen));
   });
 
+  it('shows the latest text when an earlier one is formatted after it', async () => {
+    const answers = new Map<string, () => void>();
+    const slow = new PhoneNumberMaskHelper(
+      async () => JSON.stringify([row('+41', 'CH')]),
+      (number) => new Promise<string>((resolve) => answers.set(number, () => resolve(`formatted ${number}`))),
+    );
+    await slow.init();
+    const entry = new MobileNumberEntry(slow, '+41');
+    const first = entry.change('+417');
+    const second = entry.change('+4179');
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    answers.get('+4179')!();
+    await second;
+    answers.get('+417')!();
+    await first;
+    expect(shown(entry)).toEqual(['formatted +4179', '+41', '4179']);
+  });
+
   it('counts the untouched "+41" as unresolved', () => {
     expect(shown(fresh())).toEqual(['+41', null, null]);
   });

@@ -18,6 +18,8 @@ export class MobileNumberEntry {
   dialCode: string | null;
   /** The digits of the last formatted text; null until the first formatting. */
   lastDigits: string | null = null;
+  /** Counts the texts given to `change`; only the latest one's formatting is shown. */
+  private changes = 0;
 
   constructor(
     private readonly maskHelper: PhoneNumberMaskHelper,
@@ -30,6 +32,7 @@ export class MobileNumberEntry {
 
   /** Runs the rule on a new text of the field (typed by the user, or set by the screen). */
   async change(text: string): Promise<void> {
+    const change = ++this.changes;
     if (text === '' || text.trim() === '+') {
       this.controller.text = '+';
       return;
@@ -37,6 +40,8 @@ export class MobileNumberEntry {
     let digits = PhoneNumberExt.normalizeNumber(text);
     if (digits.length > MAX_NUMBER_DIGITS) digits = this.lastDigits ?? '';
     const answer = await this.maskHelper.getFormattedNumber(digits);
+    // Typed on while this text was formatted: the later text's answer is the one to show.
+    if (change !== this.changes) return;
     this.controller.text = answer.phone;
     this.dialCode = answer.prefix ?? null;
     this.lastDigits = digits;

@@ -79,6 +79,8 @@ export async function setUpScreenTest() {
   const u = usecases as unknown as Record<string, never>;
   const masks = new PhoneNumberMaskHelper(async () => JSON.stringify(MASKS));
   await masks.init();
+  // The formatter's library loads with the first number typed; loaded here, it is there at once.
+  await import('libphonenumber-js');
   sl.registerSingleton(PhoneNumberMaskHelper, masks);
   const mixpanel = new RecordingMixpanel();
   sl.registerSingleton(Mixpanel, mixpanel as Mixpanel);

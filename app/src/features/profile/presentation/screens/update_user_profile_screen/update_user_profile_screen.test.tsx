@@ -83,6 +83,8 @@ describe('UpdateUserProfileScreen', () => {
     freshRegistryWithConfig();
     const masks = new PhoneNumberMaskHelper(async () => masksTable);
     await masks.init();
+    // The formatter's library loads with the first number typed; loaded here, it is there at once.
+    await import('libphonenumber-js');
     sl.registerSingleton(PhoneNumberMaskHelper, masks);
     update = new RecordingAction(UserProfileModel.fromJson({ ...stored.toJson(), id: 7, last_name: 'King' }));
     codeRequest = new RecordingAction(true);
