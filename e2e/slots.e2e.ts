@@ -150,7 +150,7 @@ test('adding Lunch: the empty list, the preview tile, and one POST for a double 
   );
 });
 
-test('the same name again is refused and the add screen stays', async ({ page, request }) => {
+test('the same name again is refused and the add screen stays, also when back closes its wheel', async ({ page, request }) => {
   await onPreferences(page);
   await topScreen(page).getByRole('button', { name: 'Add event type' }).click();
   await topScreen(page).getByLabel('Add name of the event type').fill('Lunch');
@@ -160,6 +160,13 @@ test('the same name again is refused and the add screen stays', async ({ page, r
   await expect(topScreen(page).getByRole('heading', { name: 'Add event type' })).toBeVisible();
   await expect(topScreen(page).getByLabel('Add name of the event type')).toHaveValue('Lunch');
   expect(await stored(request)).toHaveLength(1);
+
+  // Back while the wheel is open closes the wheel only.
+  await topScreen(page).getByRole('button', { name: /^To / }).click();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(topScreen(page).getByLabel('Add name of the event type')).toHaveValue('Lunch');
 });
 
 test('Monday off sends one PUT with Monday alone and stays off after a reload', async ({ page }) => {

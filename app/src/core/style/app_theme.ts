@@ -9,7 +9,6 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-900.css';
 import './app_theme.css';
-import './app_colors.css';
 
 /** Installs Ionic in its Android look with the app's palette and font; call once before the first render. */
 export function setupAppTheme(): void {
