@@ -14,6 +14,7 @@ import { SlotNameTextField } from '@/features/slots/presentation/widgets/slot_na
 import { TimeWindowEditor } from '@/features/slots/presentation/widgets/time_window_editor';
 import { useEditorHolders } from '@/features/slots/presentation/widgets/use_editor_holders';
 import { useTimeWindowPreview } from '@/features/slots/presentation/widgets/use_time_window_preview';
+import { closeEditor } from '@/features/slots/presentation/screens/close_editor';
 import '@/features/slots/presentation/screens/editor_screen.css';
 
 /** The add screen's content; loaded with the editors. */
@@ -28,7 +29,7 @@ export default function AddEventTypeView({ onSlotCreated }: { onSlotCreated: (sl
   );
   const { days } = useBlocState(daysSelectorBloc);
   const preview = useTimeWindowPreview(slotCubit, slotNameController, { drawAtOpen: false });
-  const close = () => void route.navigator.maybePop();
+  const close = () => closeEditor(route);
   // One create at a time: a second tap while one runs sends nothing; after a failure Save works again.
   const create = useOwnTrigger(createSlotBloc, {
     onErrorStart: (failure) => Notifications.error(failure),

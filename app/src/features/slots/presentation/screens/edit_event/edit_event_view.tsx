@@ -13,6 +13,7 @@ import { SlotNameTextField } from '@/features/slots/presentation/widgets/slot_na
 import { TimeWindowEditor } from '@/features/slots/presentation/widgets/time_window_editor';
 import { useEditorHolders } from '@/features/slots/presentation/widgets/use_editor_holders';
 import { useTimeWindowPreview } from '@/features/slots/presentation/widgets/use_time_window_preview';
+import { closeEditor } from '@/features/slots/presentation/screens/close_editor';
 import '@/features/slots/presentation/screens/editor_screen.css';
 
 function todayAt(time: Time): Date {
@@ -37,7 +38,7 @@ export default function EditEventView({ slotDay, slot, onEditSlot, updateSingleS
   });
   const { days } = useBlocState(daysSelectorBloc);
   const preview = useTimeWindowPreview(slotCubit, slotNameController, { drawAtOpen: true });
-  const close = () => void route.navigator.maybePop();
+  const close = () => closeEditor(route);
   // The weekday row's switch runs on this holder too: only this screen's own save closes it,
   // and Save waits while any run is under way. The row shows a failed save's banner.
   const save = useOwnTrigger(updateSingleSlotBloc, {
