@@ -86,6 +86,14 @@ async function openLunch(page: Page) {
   await expect(daySwitch(page, 'monday')).toBeVisible();
 }
 
+/** The service's state after a reload: the signed-in user goes back to Lunch's weekdays. */
+async function reloadAndOpenLunch(page: Page) {
+  await page.reload();
+  await openProfileTab(page);
+  await page.getByText('Availability preferences', { exact: true }).click();
+  await openLunch(page);
+}
+
 /** A finger swipe from right to left across the row's header. */
 async function swipeLeft(page: Page) {
   const box = (await lunchRow(page).locator('.expandable-preference-row__header').boundingBox())!;
@@ -183,10 +191,7 @@ test('Monday off sends one PUT with Monday alone and stays off after a reload', 
   expect(puts[0].postDataJSON()).toMatchObject({ name: 'Lunch', monday_active: false, monday_start: utcToday('12:00') });
   await shot(page, '05_monday_off');
 
-  await page.reload();
-  await openProfileTab(page);
-  await page.getByText('Availability preferences', { exact: true }).click();
-  await openLunch(page);
+  await reloadAndOpenLunch(page);
   await expect(daySwitch(page, 'monday')).toHaveAttribute('aria-checked', 'false');
   await expect(daySwitch(page, 'tuesday')).toHaveAttribute('aria-checked', 'true');
 });
@@ -201,10 +206,7 @@ test('a toggle the service fails shows its banner and keeps the new position unt
   await expect(daySwitch(page, 'tuesday')).toHaveAttribute('aria-checked', 'false');
   await shot(page, '06_toggle_failed');
 
-  await page.reload();
-  await openProfileTab(page);
-  await page.getByText('Availability preferences', { exact: true }).click();
-  await openLunch(page);
+  await reloadAndOpenLunch(page);
   await expect(daySwitch(page, 'tuesday')).toHaveAttribute('aria-checked', 'true');
 });
 
