@@ -15,6 +15,8 @@ import { registerResetPage } from './identity/reset_page.js';
 import { Outbox } from './outbox.js';
 import { registerPhoneRoutes } from './phone/phone_routes.js';
 import { registerProfileRoutes } from './profile/profile_routes.js';
+import { registerCalendarRoutes } from './calendars/calendar_routes.js';
+import { registerConsentPage } from './calendars/consent_page.js';
 import { loadSecrets } from './secrets.js';
 import { registerSlotsRoutes } from './slots/slots_routes.js';
 import { makeServices, type Services } from './services.js';
@@ -92,6 +94,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     if (faults) registerTestRoutes(service, services, faults);
     registerIdentityRoutes(service, services);
     registerResetPage(service, services);
+    registerConsentPage(service, services);
     await service.register(
       async (api) => {
         registerAuthentication(api, services.tokens);
@@ -101,6 +104,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
         registerProfileRoutes(api, services);
         registerSlotsRoutes(api, services);
         registerContactsRoutes(api, services);
+        registerCalendarRoutes(api, services);
       },
       { prefix: API_PREFIX },
     );

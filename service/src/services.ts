@@ -6,6 +6,7 @@ import { UserStore } from './profile/user_store.js';
 import { SlotsStore } from './slots/slots_store.js';
 import { ContactsStore } from './contacts/contacts_store.js';
 import { ContactSyncJobs } from './contacts/contact_sync_jobs.js';
+import { CalendarStore } from './calendars/calendar_store.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -17,6 +18,7 @@ export interface Services {
   slots: SlotsStore;
   contacts: ContactsStore;
   contactSync: ContactSyncJobs;
+  calendars: CalendarStore;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
@@ -32,5 +34,6 @@ export function makeServices(ctx: ServiceContext): Services {
     slots: new SlotsStore(ctx),
     contacts,
     contactSync: new ContactSyncJobs(ctx, contacts),
+    calendars: new CalendarStore(ctx),
   };
 }

@@ -126,4 +126,31 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX contact_sync_jobs_user ON contact_sync_jobs(user_id, seq);
   `,
+  `
+  CREATE TABLE calendar_accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL CHECK (type IN ('google', 'microsoft', 'icloud')),
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX calendar_accounts_user ON calendar_accounts(user_id, id);
+  CREATE TABLE calendars (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES calendar_accounts(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    role TEXT NOT NULL CHECK (role IN ('from', 'to', 'both', 'none')),
+    is_primary INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX calendars_account ON calendars(account_id, id);
+  -- One default calendar (the "to" part) per user.
+  CREATE UNIQUE INDEX calendars_one_default ON calendars(user_id) WHERE role IN ('to', 'both');
+  CREATE TABLE calendar_auth_states (
+    state_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];

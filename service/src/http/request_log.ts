@@ -1,7 +1,7 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 
-// Query keys whose values open an account or a session; the log shows them masked.
-const SECRET_QUERY_KEY = /^(oob_?code|code|token|key|api_?key|password|access|refresh|refresh_?token|id_?token|verification_?code)$/i;
+// Query keys whose values open an account or a session (or link a calendar: "state"); the log shows them masked.
+const SECRET_QUERY_KEY = /^(oob_?code|code|token|key|api_?key|password|access|refresh|refresh_?token|id_?token|verification_?code|state)$/i;
 const MASK = '[masked]';
 
 function decoded(text: string): string {

@@ -2,10 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../http/errors.js';
 import { isObject } from '../http/validation.js';
 import type { Services } from '../services.js';
+import { escapeHtml } from '../web/html.js';
 import { newPassword, resetPassword } from './identity_routes.js';
-
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function page(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply
