@@ -176,6 +176,10 @@ export class S {
     return IntlMessages.message('Calendar Name', 'calendarName');
   }
 
+  get calendarPermissionRequired(): string {
+    return IntlMessages.message('Calendar permission is required to access calendars.', 'calendarPermissionRequired');
+  }
+
   get calendarSyncFailure(): string {
     return IntlMessages.message('There was a problem with syncing local calendar', 'calendarSyncFailure');
   }
@@ -930,6 +934,10 @@ export class S {
 
   get noAvailableSlots(): string {
     return IntlMessages.message('No available slots for this day', 'noAvailableSlots');
+  }
+
+  get noCalendars(): string {
+    return IntlMessages.message('no calendars', 'noCalendars');
   }
 
   get noEmailAddress(): string {

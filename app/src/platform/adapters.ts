@@ -41,6 +41,9 @@ import { WebHaptics } from './haptics/web_haptics';
 import type { ScreenOrientation } from './screen_orientation/screen_orientation';
 import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
 import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
 
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
@@ -68,4 +71,5 @@ export const Platforms = {
   // The browser's back button (and Escape) in the browser build.
   backButton: new Port<BackButtonSource>(({ native }) => (native ? new CapacitorBackButtonSource() : new WebBackButtonSource())),
   haptics: new Port<Haptics>(({ native }) => (native ? new CapacitorHaptics() : new WebHaptics())),
+  appLifecycle: new Port<AppLifecycle>(({ native }) => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle())),
 };

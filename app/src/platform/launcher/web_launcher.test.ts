@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebLauncher } from './web_launcher';
+import { WebLauncher, WindowBlockedError } from './web_launcher';
 
 describe('WebLauncher', () => {
   afterEach(() => {
@@ -16,9 +16,16 @@ describe('WebLauncher', () => {
     expect(await new WebLauncher().canOpenUrl(url)).toBe(openable);
   });
 
-  it('opens outside the app, without giving the new page a handle on it', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('opens a new tab without giving the new page a handle on the app', async () => {
+    const opened = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened);
     await new WebLauncher().openUrl('https://example.com/');
-    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it('fails when the browser blocks the new window', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(new WebLauncher().openUrl('https://example.com/')).rejects.toBeInstanceOf(WindowBlockedError);
   });
 });

@@ -3,7 +3,7 @@ import { HTTP_LOG_WIDTH, HttpLoggerInterceptor } from './http_logger_interceptor
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
 import { Log } from '@/core/utils/log';
 
-const SECRETS = ['s-authorization', 's-access', 's-refresh', 's-id-token', 's-password', 's-code', 's-query'];
+const SECRETS = ['s-authorization', 's-access', 's-refresh', 's-id-token', 's-password', 's-code', 's-query', 's-state'];
 
 describe('HttpLoggerInterceptor', () => {
   afterEach(() => Log.resetForTests());
@@ -25,6 +25,8 @@ describe('HttpLoggerInterceptor', () => {
         data: { refresh: 's-refresh', nested: [{ id_token: 's-id-token', verification_code: 's-code' }], note: 'x'.repeat(200) },
         query: { Password: 's-query' },
       });
+      mock.onGet(`${TEST_BASE_URL}/calendars/accounts/google/auth`).reply(200, { url: 'http://127.0.0.1/calendar-auth/google?state=s-state' });
+      await client.get('/calendars/accounts/google/auth');
       await client.post('/user/register', { data: JSON.stringify({ password: 's-password' }) });
     });
     const text = lines.join('\n');
@@ -33,6 +35,7 @@ describe('HttpLoggerInterceptor', () => {
     expect(text).toContain('"authorization":"***"');
     expect(text).toContain('<-- 200 POST');
     expect(text).toContain('E <-- ERROR badResponse 400 POST');
+    expect(text).toContain('calendar-auth/google?state=***');
     expect(Math.max(...lines.map((line) => line.length - 2))).toBeLessThanOrEqual(HTTP_LOG_WIDTH);
     expect(lines.filter((line) => line.includes('xxxx')).length).toBeGreaterThan(1);
   });

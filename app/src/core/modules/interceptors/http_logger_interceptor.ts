@@ -4,6 +4,8 @@ import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor
 
 const MASKED_NAMES = new Set(['authorization', 'access', 'refresh', 'id_token', 'password', 'verification_code']);
 const MASK = '***';
+// One-time states in addresses the service hands out (an authorisation page's link).
+const SECRET_URL_PARAMETER = /([?&]state=)[^&#\s"]*/gi;
 export const HTTP_LOG_WIDTH = 90;
 
 /**
@@ -71,12 +73,17 @@ function masked(value: unknown): string {
     } catch {
       // plain text
     }
-    return value;
+    return maskText(value);
   }
   return JSON.stringify(maskTree(value)) ?? String(value);
 }
 
+function maskText(text: string): string {
+  return text.replace(SECRET_URL_PARAMETER, `$1${MASK}`);
+}
+
 function maskTree(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskTree);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(

@@ -12,6 +12,9 @@ export interface TapAreaProps {
   label?: string;
   /** The phone's tap feedback on every tap (the app's buttons). */
   feedback?: boolean;
+  /** A role other than "button", for a tap target that is, say, a radio mark; `checked` is then its state. */
+  role?: 'radio' | 'checkbox';
+  checked?: boolean;
   children?: ReactNode;
 }
 
@@ -23,7 +26,7 @@ interface Ripple {
 }
 
 /** A tap target with a splash that spreads from the touch point; no highlight colour. */
-export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, feedback = false, children }: TapAreaProps) {
+export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, feedback = false, role, checked, children }: TapAreaProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextId = useRef(0);
   const tappable = typeof onTap === 'function';
@@ -53,7 +56,8 @@ export function TapArea({ onTap, splashColor, borderRadius = 0, style, className
   return (
     <div
       className={['q-tap-area', className].filter(Boolean).join(' ')}
-      role={tappable ? 'button' : undefined}
+      role={tappable ? (role ?? 'button') : role}
+      aria-checked={role ? checked === true : undefined}
       aria-label={label}
       tabIndex={tappable ? 0 : undefined}
       style={{ borderRadius, cursor: tappable ? 'pointer' : 'default', ...style }}

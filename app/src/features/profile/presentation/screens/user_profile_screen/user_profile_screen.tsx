@@ -10,6 +10,7 @@ import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
 import { UnAuthenticateEvent } from '@/features/authorization/presentation/bloc/auth_event';
 import { EmailNotificationsCubit } from '@/features/profile/presentation/bloc/email_notifications_cubit';
 import { DataUserProfileState, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
+import { ConnectedAccountsScreen } from '@/features/profile/presentation/screens/connected_accounts_screen/connected_accounts_screen';
 import { EnableNotifications } from '@/features/profile/presentation/screens/enable_notifications/enable_notifications';
 import { Divider } from '@/features/profile/presentation/widgets/divider';
 import { showFeedBackBottomSheet } from '@/features/profile/presentation/widgets/feedback_bottom_sheet';
@@ -42,9 +43,8 @@ export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserPr
       </div>
       <Divider />
       <h2 style={{ ...sectionStyle.toCss(), margin: 0, padding: '24px 24px 8px' }}>{S.current.settings.toUpperCase()}</h2>
-      {/* Connected accounts opens a screen that is not part of the app yet. */}
       <SingleSetting icon="assets/svg/clock.svg" title={S.current.networkingPreferences} onTap={() => void new SlotsPreferencesScreen().addScreen(route)} />
-      <SingleSetting icon="assets/svg/shield.svg" title={S.current.connectedAccounts} />
+      <SingleSetting icon="assets/svg/shield.svg" title={S.current.connectedAccounts} onTap={() => void new ConnectedAccountsScreen(userProfileBloc).addScreen(route)} />
       <SingleSetting
         icon="assets/svg/bell.svg"
         title={S.current.notifications}

@@ -1,0 +1,15 @@
+import { Usecase } from '@/core/usecase/usecase';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failure';
+import type { CalendarModel } from '@/features/calendar_accounts/domain/entities/calendar_model';
+import type { CalendarAccountRepository } from '@/features/calendar_accounts/domain/repositories/calendar_account_repository';
+
+export class ObtainAvailableCalendarsFromAccountUsecase extends Usecase<CalendarModel[], number> {
+  constructor(private readonly repository: CalendarAccountRepository) {
+    super();
+  }
+
+  call(accountId: number): Promise<Either<Failure, CalendarModel[]>> {
+    return this.repository.obtainAvailableCalendarsFromAccount(accountId);
+  }
+}

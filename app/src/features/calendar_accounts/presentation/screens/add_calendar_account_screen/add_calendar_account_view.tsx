@@ -1,0 +1,32 @@
+import { CapExtension } from '@/core/helper/cap_extension';
+import { CalendarAddButton } from '@/core/presentation/widgets/calendar_add_button/calendar_add_button';
+import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
+import { S } from '@/generated/l10n';
+import { CalendarAccountType } from '@/features/calendar_accounts/domain/entities/calendar_account_type';
+import { CalendarScreenBody, CalendarScreenText } from '@/features/calendar_accounts/presentation/widgets/calendar_screen_body';
+
+/** The account kinds that can be linked, each as a row. */
+export function AddCalendarAccountView({ onLink }: { onLink: (type: CalendarAccountType) => void }) {
+  return (
+    <>
+      <TitleAppBar title={CapExtension.capitalize(S.current.addCalendarAccount)} />
+      <CalendarScreenBody>
+        <CalendarScreenText>{CapExtension.capitalize(S.current.connectYourCalendarToLetQuilloraKnow)}</CalendarScreenText>
+        <CalendarAddButton
+          type="blank"
+          icon="assets/svg/google_calendar.svg"
+          label={S.current.googleWorkspaceLabel}
+          title={CapExtension.capitalizeFirstOfEach(S.current.googleCalendar)}
+          onTap={() => onLink(CalendarAccountType.google)}
+        />
+        <CalendarAddButton
+          type="blank"
+          icon="assets/svg/microsoft_office_calendar.svg"
+          label={S.current.microsoft}
+          title={CapExtension.capitalizeFirstOfEach(S.current.microsoftCalendar)}
+          onTap={() => onLink(CalendarAccountType.microsoft)}
+        />
+      </CalendarScreenBody>
+    </>
+  );
+}
