@@ -38,7 +38,7 @@ describe('AddCalendarAccountScreen', () => {
   let linkAnswer: Either<Failure, string>;
   let accountIdsAnswer: number[];
   let accountsBloc: ObtainCalendarAccountsBloc;
-  let onDone: ReturnType<typeof vi.fn>;
+  let onDone: ReturnType<typeof vi.fn<() => void>>;
   const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
   const settle = () => act(async () => vi.advanceTimersByTimeAsync(NavigatorState.transitionMs));
   const routes = () => CustomNavigator.navigatorKey.currentState!.routes.map((route) => route.name);
@@ -66,7 +66,7 @@ describe('AddCalendarAccountScreen', () => {
     accountsBloc = new ObtainCalendarAccountsBloc({
       call: async () => right(accountIdsAnswer.map((id) => new GoogleCalendarAccount(id, `a${id}`, 'from'))),
     } as unknown as ObtainCalendarAccountsUsecase);
-    onDone = vi.fn(() => accountsBloc.add(new ObtainCalendarAccountsList()));
+    onDone = vi.fn<() => void>(() => accountsBloc.add(new ObtainCalendarAccountsList()));
   });
 
   afterEach(() => {
