@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
 import type { CalendarModel } from '@/features/calendar_accounts/domain/entities/calendar_model';
 import './calendar_dropdown_button.css';
@@ -38,13 +38,13 @@ export function CalendarDropdownButton({ value, calendars, onChanged, label }: C
         onWillPresent={() => setMenuOpen(true)}
         onDidDismiss={() => setMenuOpen(false)}
       >
-        <IonList lines="none" role="menu">
+        <div role="menu" className="calendar-dropdown-button__list">
           {calendars.map((calendar) => (
-            <IonItem key={calendar.id} button detail={false} role="menuitem" className="calendar-dropdown-button__item" onClick={() => choose(calendar)}>
+            <button key={calendar.id} type="button" role="menuitem" className="calendar-dropdown-button__item" onClick={() => choose(calendar)}>
               {calendar.name}
-            </IonItem>
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonPopover>
     </>
   );
