@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isObject } from '../http/validation.js';
+import { isObject, textProblem } from '../http/validation.js';
 import type { Services } from '../services.js';
 import { escapeHtml } from '../web/html.js';
 import type { LinkableType } from './calendar_store.js';
@@ -57,9 +57,9 @@ function consentForm(type: LinkableType, state: string, name: string, problem: s
   );
 }
 
-/** The account name typed on the page, or null when it is not 1 to 100 characters of text. */
+/** The account name typed on the page, or null when it is not 1 to 100 characters of plain text. */
 function accountName(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+  if (typeof value !== 'string' || textProblem(value) !== null) return null;
   const name = value.trim();
   // eslint-disable-next-line no-control-regex
   return name.length >= 1 && name.length <= MAX_NAME && !/[\u0000-\u001f\u007f]/.test(name) ? name : null;
@@ -86,7 +86,8 @@ export function registerConsentPage(app: FastifyInstance, { calendars }: Service
     const body = isObject(request.body) ? request.body : {};
     const state = single(body.state);
     const label = KIND_LABELS[type];
-    if (body.decision !== 'allow') {
+    if (body.decision !== 'allow' && body.decision !== 'cancel') return page(reply, 400, label, '<p>Choose Allow or Cancel.</p>');
+    if (body.decision === 'cancel') {
       if (!calendars.decide(type, state, { allow: false })) return expired(reply, type);
       return page(reply, 200, label, '<p>Nothing was connected. You can go back to the app.</p>', 'cancelled');
     }

@@ -87,6 +87,22 @@ function contactOf({ t }: SweepWorld, user: SweptUser): number {
 }
 const syncOf = ({ t }: SweepWorld, user: SweptUser) => t.service.services.contactSync.submit(user.id, parseUploadRecords([addressBookEntry]));
 
+/** A linked account of the user's, as a consent would make it; its id and its calendars. */
+function calendarAccountOf({ t }: SweepWorld, user: SweptUser) {
+  const { calendars } = t.service.services;
+  const account = calendars.account(user.id, calendars.linkAccount(user.id, 'google', `calendars of ${user.id}`));
+  return { id: account.id, calendars: account.calendars.map((calendar) => ({ id: calendar.id, name: calendar.name, sync_status: calendar.role })) };
+}
+const calendarAccountChange = (world: SweepWorld, user: SweptUser): SweepRequest => {
+  const { id, calendars } = calendarAccountOf(world, user);
+  return { url: `/api/1.0/calendars/accounts/${id}`, json: { id, name: 'n', sync_status: 'both', calendars }, status: 204 };
+};
+const calendarChange = (world: SweepWorld, user: SweptUser): SweepRequest => {
+  const work = calendarAccountOf(world, user).calendars[1];
+  return { url: `/api/1.0/calendars/${work.id}`, json: { ...work, sync_status: 'both' }, status: 204 };
+};
+const consentState = ({ t, alice }: SweepWorld) => t.service.services.calendars.createAuthState(alice.id, 'google');
+
 const analyticsData = Buffer.from(JSON.stringify([{ event: 'Sweep', properties: { time: 1, distinct_id: 'sweep' } }])).toString('base64');
 
 export const validRequests: Record<string, RouteCase> = {
@@ -213,6 +229,10 @@ export const validRequests: Record<string, RouteCase> = {
 
   'GET /test/slots': { access: 'public', valid: ({ alice }) => ({ url: `/test/slots?email=${encodeURIComponent(alice.email)}` }) },
   'POST /test/contacts-sync': { access: 'public', valid: () => ({ url: '/test/contacts-sync', json: { delay_ms: 0, fail_next: 0 } }) },
+  'POST /test/calendar-accounts': {
+    access: 'public',
+    valid: ({ alice }) => ({ url: '/test/calendar-accounts', json: { email: alice.email, type: 'microsoft', name: 'n', calendars: [{ name: 'Main', sync_status: 'from' }] }, status: 201 }),
+  },
 
   // Event types
   'GET /api/1.0/slots': { access: 'user', valid: () => ({ url: '/api/1.0/slots' }) },
@@ -258,6 +278,35 @@ export const validRequests: Record<string, RouteCase> = {
     access: 'user',
     valid: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.alice)}`, json: { is_favourite: true } }),
     foreign: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.bob)}`, json: { is_favourite: true } }),
+  },
+
+  // Calendar accounts and the consent page
+  'GET /api/1.0/calendars/accounts/:type/auth': { access: 'user', valid: () => ({ url: '/api/1.0/calendars/accounts/google/auth' }) },
+  'GET /api/1.0/calendars/accounts': { access: 'user', valid: () => ({ url: '/api/1.0/calendars/accounts' }) },
+  'GET /api/1.0/calendars/accounts/:id': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/calendars/accounts/${calendarAccountOf(world, world.alice).id}` }),
+    foreign: (world) => ({ url: `/api/1.0/calendars/accounts/${calendarAccountOf(world, world.bob).id}` }),
+  },
+  'PATCH /api/1.0/calendars/accounts/:id': {
+    access: 'user',
+    valid: (world) => calendarAccountChange(world, world.alice),
+    foreign: (world) => calendarAccountChange(world, world.bob),
+  },
+  'DELETE /api/1.0/calendars/accounts/:id': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/calendars/accounts/${calendarAccountOf(world, world.alice).id}`, status: 204 }),
+    foreign: (world) => ({ url: `/api/1.0/calendars/accounts/${calendarAccountOf(world, world.bob).id}` }),
+  },
+  'PATCH /api/1.0/calendars/:id': {
+    access: 'user',
+    valid: (world) => calendarChange(world, world.alice),
+    foreign: (world) => calendarChange(world, world.bob),
+  },
+  'GET /calendar-auth/:type': { access: 'public', valid: (world) => ({ url: `/calendar-auth/google?state=${consentState(world)}&prompt=select_account` }) },
+  'POST /calendar-auth/:type': {
+    access: 'public',
+    valid: (world) => ({ url: '/calendar-auth/google', form: { state: consentState(world), name: 'alice@example.com', decision: 'allow' } }),
   },
 
   // The analytics sink and the pages
