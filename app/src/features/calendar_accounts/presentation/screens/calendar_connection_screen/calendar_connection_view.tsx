@@ -63,15 +63,15 @@ export function CalendarConnectionView({ state, onRetry, ...actions }: CalendarC
     <>
       <TitleAppBar title={CapExtension.capitalize(S.current.calendarConnections)} />
       <CalendarScreenBody>
-      <CalendarScreenHeading>{CapExtension.capitalize(S.current.checkForConflicts)}</CalendarScreenHeading>
-      <CalendarScreenText>{CapExtension.capitalize(S.current.connectTheCalendarToCheck)}</CalendarScreenText>
-      {state instanceof ObtainCalendarAccountsSuccess ? (
-        <Accounts accounts={state.accounts} {...actions} />
-      ) : state instanceof ObtainCalendarAccountsFailure ? (
-        <CustomErrorWidget onRefresh={onRetry} />
-      ) : (
-        <CustomLoadingWidget />
-      )}
+        <CalendarScreenHeading>{CapExtension.capitalize(S.current.checkForConflicts)}</CalendarScreenHeading>
+        <CalendarScreenText>{CapExtension.capitalize(S.current.connectTheCalendarToCheck)}</CalendarScreenText>
+        {state instanceof ObtainCalendarAccountsSuccess ? (
+          <Accounts accounts={state.accounts} {...actions} />
+        ) : state instanceof ObtainCalendarAccountsFailure ? (
+          <CustomErrorWidget onRefresh={onRetry} />
+        ) : (
+          <CustomLoadingWidget />
+        )}
       </CalendarScreenBody>
     </>
   );
