@@ -6,6 +6,8 @@ import { sessionReset } from '@/core/session/session_reset';
 import { Platforms } from '@/platform/adapters';
 import { RemoteCalendarDatasourceImpl, RemoteEventDatasource } from './data/datasources/remote_event_datasource';
 import { RemoteEventRepositoryImpl } from './data/repositories/remote_event_repository_impl';
+import type { CalendarInviteParam } from './domain/entities/calendar_invite_param';
+import type { CalendarViewResponse } from './domain/entities/calendar_view_response';
 import { RemoteEventRepository } from './domain/repositories/remote_event_repository';
 import { AcceptInviteUsecase } from './domain/usecases/accept_invite_usecase';
 import { CancelMeetingUsecase } from './domain/usecases/cancel_meeting_usecase';
@@ -24,10 +26,13 @@ import { SendLocalCalendarEventsUsecase } from './domain/usecases/send_local_cal
 import { WithdrawInviteUsecase } from './domain/usecases/withdraw_invite_usecase';
 import { WithdrawRequestToRescheduleUsecase } from './domain/usecases/withdraw_request_to_reschedule_usecase';
 import { AcceptInvitationBloc } from './presentation/bloc/accept_invitation_bloc';
+import { CalendarBloc } from './presentation/bloc/calendar_bloc';
+import { CalendarInviteBloc } from './presentation/bloc/calendar_invite_bloc';
 import { CalendarViewBloc } from './presentation/bloc/calendar_view_bloc';
 import { CancelMeetingBloc } from './presentation/bloc/cancel_meeting_bloc';
 import { DeclineInviteBloc } from './presentation/bloc/decline_invite_bloc';
 import { EditMeetingBloc } from './presentation/bloc/edit_meeting_bloc';
+import { EventPreviewCubit } from './presentation/bloc/event_preview_cubit';
 import { EventsListBloc } from './presentation/bloc/events_list_bloc';
 import { ClearEventsListEvent } from './presentation/bloc/events_list_event';
 import { RescheduleByInviteeBloc } from './presentation/bloc/reschedule_by_invitee_bloc';
@@ -53,7 +58,16 @@ export class EventsInjector implements FeatureInjector {
     sl.registerFactory(DeclineInviteBloc, () => new DeclineInviteBloc(sl.get(DeclineInviteUsecase)));
     sl.registerFactory(WithdrawInviteBloc, () => new WithdrawInviteBloc(sl.get(WithdrawInviteUsecase)));
     sl.registerFactory(CancelMeetingBloc, () => new CancelMeetingBloc(sl.get(CancelMeetingUsecase)));
+    sl.registerFactoryParam(CalendarBloc, (response: CalendarViewResponse) => new CalendarBloc(response));
+    sl.registerFactoryParam(
+      CalendarInviteBloc,
+      (response: CalendarViewResponse, param: CalendarInviteParam) => new CalendarInviteBloc(response, sl.get(GetOtherPersonSlotsUsecase), param),
+    );
     sl.registerFactory(SendChangeRequestBloc, () => new SendChangeRequestBloc(sl.get(SendChangeRequestUsecase), sl.get(EditMeetingUsecase)));
+    const eventPreview = new EventPreviewCubit();
+    sl.registerSingleton(EventPreviewCubit, eventPreview);
+    // The block and the day's items are the signed-in user's.
+    sessionReset.register(() => eventPreview.clearSelectedSlot());
     sl.registerFactory(WithdrawRequestToRescheduleBloc, () => new WithdrawRequestToRescheduleBloc(sl.get(WithdrawRequestToRescheduleUsecase)));
     sl.registerFactory(RescheduleByInviteeBloc, () => new RescheduleByInviteeBloc(sl.get(RescheduleByInviteeUsecase)));
 
