@@ -9,6 +9,8 @@ port="${E2E_PORT:-8799}"
 key="$(random_hex 32)"
 app_dir="$PWD/app/dist/e2e-$port"
 app_env "$port" "$key"
+# The end-to-end build only: hooks that open screens whose callers are not built yet.
+export QUILLORA_E2E_HOOKS=1
 # Each Playwright worker builds its own copy, so the builds may run side by side.
 build_app "$app_dir" --bypass-lock
 

@@ -22,6 +22,7 @@ export type SettingName =
   | 'PRIVACY_POLICY_URL'
   | 'APP_VERSION'
   | 'LOCAL_PERMISSIONS'
+  | 'E2E_HOOKS'
   | 'FEEDBACK_EMAIL';
 
 const overrides = new Map<SettingName, string>();

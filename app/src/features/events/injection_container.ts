@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { CrashReporter } from '@/core/error/crash_reporter';
 import { HttpClient } from '@/core/modules/http_client';
 import { sessionReset } from '@/core/session/session_reset';
+import { setting } from '@/build_settings';
 import { Platforms } from '@/platform/adapters';
 import { RemoteCalendarDatasourceImpl, RemoteEventDatasource } from './data/datasources/remote_event_datasource';
 import { RemoteEventRepositoryImpl } from './data/repositories/remote_event_repository_impl';
@@ -93,5 +94,7 @@ export class EventsInjector implements FeatureInjector {
       RemoteEventDatasource,
       () => new RemoteCalendarDatasourceImpl(client, new CrashReporter(Platforms.crashReports.get(), signedInEmail), signedInEmail),
     );
+    // Only the end-to-end build has it, in a chunk of its own that no other build loads.
+    if (setting('E2E_HOOKS') === '1') void import('./testing/time_chooser_test_hook').then((hook) => hook.installTimeChooserTestHook());
   }
 }
