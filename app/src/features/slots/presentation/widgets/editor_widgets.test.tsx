@@ -7,7 +7,7 @@ import { SliderRangeInfoWidget } from './slider_range_info_widget';
 import { SlotNameTextField } from './slot_name_text_field';
 import { previewHeight, previewHours } from './time_window_preview';
 import { useTimeWindowPreview } from './use_time_window_preview';
-import type { DataSource } from './data_source';
+import type { DataSource } from '@/core/presentation/calendar_tiles/data_source';
 
 const at = (hour: number, minute: number) => new Date(2026, 6, 1, hour, minute);
 

@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { S } from '@/generated/l10n';
 import { type SlotCubit, wholeMinutes } from '@/features/slots/presentation/bloc/slot_cubit';
-import type { DataSource } from './data_source';
+import type { DataSource } from '@/core/presentation/calendar_tiles/data_source';
 import { EventDurationSlider } from './event_duration_slider';
 import { EventDurationWidget } from './event_duration_widget';
 import { SingleTimePicker } from './single_time_picker';

@@ -3,7 +3,7 @@ import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { getCalendarEndTimeValue, getCalendarStartHourValue } from '@/core/helper/day_view_helpers';
 import { EventWidget } from '@/core/presentation/calendar_tiles/event_widget';
-import type { DataSource } from './data_source';
+import type { DataSource } from '@/core/presentation/calendar_tiles/data_source';
 import { wholeMinutes } from '@/features/slots/presentation/bloc/slot_cubit';
 import './time_window_preview.css';
 

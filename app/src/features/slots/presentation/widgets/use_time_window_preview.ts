@@ -3,7 +3,7 @@ import { useBlocListener } from '@/core/bloc/hooks';
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { SlotType } from '@/features/slots/domain/entities/slot_type';
 import { type SlotCubit, wholeMinutes } from '@/features/slots/presentation/bloc/slot_cubit';
-import { DataSource } from './data_source';
+import { DataSource } from '@/core/presentation/calendar_tiles/data_source';
 
 /** The pause after the last change of the name before the preview shows it. */
 const NAME_WAIT_MS = 400;
