@@ -29,6 +29,10 @@ import { WebAppInfo } from './app_info/web_app_info';
 import type { Permissions } from './permissions/permissions';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { LocalPermissions } from './permissions/local_permissions';
+import type { AddressBook } from './address_book/address_book';
+import { CapacitorAddressBook } from './address_book/capacitor_address_book';
+import { LocalAddressBook } from './address_book/local_address_book';
+import { UnavailableAddressBook } from './address_book/unavailable_address_book';
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseAuthPlatform } from './firebase_auth/firebase_auth_platform';
 import { JsFirebaseAuth } from './firebase_auth/js_firebase_auth';
@@ -66,6 +70,10 @@ export const Platforms = {
   // The development flavour talks to the local service's identity endpoints.
   firebaseAuth: new Port<FirebaseAuthPlatform>(
     ({ flavor }) => new JsFirebaseAuth((): FirebaseApp => Platforms.firebase.get().app, flavor === 'development' ? setting('AUTH_EMULATOR_URL') || null : null),
+  ),
+  // The development flavour's browser build reads the local service's fixture (or the local page's edits).
+  addressBook: new Port<AddressBook>(({ native, flavor }): AddressBook =>
+    native ? new CapacitorAddressBook() : flavor === 'development' ? new LocalAddressBook(Platforms.permissions.get()) : new UnavailableAddressBook(),
   ),
   screenOrientation: new Port<ScreenOrientation>(({ native }) => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation())),
   // The browser's back button (and Escape) in the browser build.

@@ -35,6 +35,8 @@ export interface RequestParts {
   data?: unknown;
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
+  /** See `HttpRequestOptions.personal`. */
+  personal?: boolean;
 }
 
 type Outcome<T> =
@@ -134,6 +136,7 @@ export class HttpClient {
       headers: mergeHeaders(this.options.headers, parts.headers),
       data: parts.data,
       query: parts.query,
+      personal: parts.personal,
     });
   }
 

@@ -14,6 +14,8 @@ export interface HttpRequestOptions {
   repeated?: boolean;
   /** Set by the client when it sends the request: its place in the order of sent requests. */
   sequence?: number;
+  /** The bodies hold people's names, numbers or e-mails: logs show how many records, never what. */
+  personal?: boolean;
 }
 
 export interface HttpResponse {

@@ -17,6 +17,8 @@ import { CheckIfAgreeUsecase } from './domain/usecases/check_if_agree_usecase';
 import { SaveContactsAgreementUsecase } from './domain/usecases/save_contacts_agreement_usecase';
 import { DeleteCachedContactsUsecase } from './domain/usecases/delete_cached_contacts_usecase';
 import { DeleteCacheHaventSeenContactsUsecase } from './domain/usecases/delete_cache_havent_seen_contacts_usecase';
+import { GetCachedContactsUsecase } from './domain/usecases/get_cached_contacts_usecase';
+import { CacheRemoteContactsUsecase } from './domain/usecases/cache_remote_contacts_usecase';
 import { CrashReporter } from '@/core/error/crash_reporter';
 
 /** Opens the encrypted store and its box and registers the store's use cases. */
@@ -37,6 +39,8 @@ export class LocalStoreInjector implements FeatureInjector {
     sl.registerLazySingleton(SaveContactsAgreementUsecase, () => new SaveContactsAgreementUsecase(repository()));
     sl.registerLazySingleton(DeleteCachedContactsUsecase, () => new DeleteCachedContactsUsecase(repository()));
     sl.registerLazySingleton(DeleteCacheHaventSeenContactsUsecase, () => new DeleteCacheHaventSeenContactsUsecase(repository()));
+    sl.registerLazySingleton(GetCachedContactsUsecase, () => new GetCachedContactsUsecase(repository()));
+    sl.registerLazySingleton(CacheRemoteContactsUsecase, () => new CacheRemoteContactsUsecase(repository()));
     sl.registerLazySingleton(LocalStoreRepository, () => new LocalStoreRepositoryImpl(sl.get(LocalStoreDataSource)));
     sl.registerLazySingleton(
       LocalStoreDataSource,

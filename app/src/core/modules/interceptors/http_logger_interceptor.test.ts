@@ -39,4 +39,18 @@ describe('HttpLoggerInterceptor', () => {
     expect(Math.max(...lines.map((line) => line.length - 2))).toBeLessThanOrEqual(HTTP_LOG_WIDTH);
     expect(lines.filter((line) => line.includes('xxxx')).length).toBeGreaterThan(1);
   });
+
+  it('counts the records of requests marked personal instead of printing them, answers and errors alike', async () => {
+    const lines = await logged(async ({ client, mock }) => {
+      mock.onPost(`${TEST_BASE_URL}/contacts/sync`).replyOnce(202, { message_ids: ['m1'] }).onPost(`${TEST_BASE_URL}/contacts/sync`).reply(400, [{ first_name: 'Zyx' }]);
+      mock.onGet(`${TEST_BASE_URL}/contacts`).reply(200, [{ display_name: 'Zyx' }, { display_name: 'Zyx' }]);
+      const upload = { data: [{ first_name: 'Zyx', phone_numbers: [{ phone_number: '+41769876543' }] }], personal: true };
+      await client.post('/contacts/sync', upload);
+      await client.get('/contacts', { personal: true });
+      await client.post('/contacts/sync', upload);
+    });
+    const text = lines.join('\n');
+    expect(text).not.toMatch(/Zyx|9876543/);
+    expect(lines.filter((line) => line.includes('body:'))).toEqual(['D body: 1 record', 'D body: 1 record', 'D body: 2 records', 'D body: 1 record', 'E body: 1 record']);
+  });
 });

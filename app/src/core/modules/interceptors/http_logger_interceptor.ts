@@ -18,7 +18,7 @@ export class HttpLoggerInterceptor extends Interceptor {
   }
 
   override onRequest(options: HttpRequestOptions, handler: InterceptorHandler<HttpRequestOptions>): void {
-    this.print('D', [`--> ${options.method} ${this.address(options)}`, `headers: ${masked(options.headers)}`, ...bodyLine(options.data)]);
+    this.print('D', [`--> ${options.method} ${this.address(options)}`, `headers: ${masked(options.headers)}`, ...bodyLine(options.data, options)]);
     handler.next(options);
   }
 
@@ -27,7 +27,7 @@ export class HttpLoggerInterceptor extends Interceptor {
     this.print('D', [
       `<-- ${response.statusCode} ${method} ${this.address(response.requestOptions)}`,
       `headers: ${masked(response.headers)}`,
-      ...bodyLine(response.data),
+      ...bodyLine(response.data, response.requestOptions),
     ]);
     handler.next(response);
   }
@@ -38,7 +38,7 @@ export class HttpLoggerInterceptor extends Interceptor {
     this.print('E', [
       `<-- ERROR ${error.kind}${status} ${method} ${this.address(error.requestOptions)}`,
       `message: ${error.message}`,
-      ...(error.response ? bodyLine(error.response.data) : []),
+      ...(error.response ? bodyLine(error.response.data, error.requestOptions) : []),
     ]);
     handler.next(error);
   }
@@ -60,8 +60,14 @@ export class HttpLoggerInterceptor extends Interceptor {
   }
 }
 
-function bodyLine(body: unknown): string[] {
-  return body === undefined || body === null || body === '' ? [] : [`body: ${masked(body)}`];
+function bodyLine(body: unknown, options: HttpRequestOptions): string[] {
+  if (body === undefined || body === null || body === '') return [];
+  return [`body: ${options.personal ? recordCount(body) : masked(body)}`];
+}
+
+function recordCount(body: unknown): string {
+  const count = Array.isArray(body) ? body.length : 1;
+  return `${count} ${count === 1 ? 'record' : 'records'}`;
 }
 
 function masked(value: unknown): string {
