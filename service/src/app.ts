@@ -3,6 +3,7 @@ import { AnalyticsStore } from './analytics/analytics_store.js';
 import { registerAnalyticsRoutes } from './analytics/analytics_routes.js';
 import { registerAuthRoutes } from './auth/auth_routes.js';
 import { registerContactsRoutes } from './contacts/contacts_routes.js';
+import { registerLocalAddressBookRoutes } from './local_address_book/local_address_book_routes.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
@@ -95,6 +96,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     registerIdentityRoutes(service, services);
     registerResetPage(service, services);
     registerConsentPage(service, services);
+    registerLocalAddressBookRoutes(service);
     await service.register(
       async (api) => {
         registerAuthentication(api, services.tokens);
