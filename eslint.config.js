@@ -106,8 +106,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The bench's scripts that run inside the page.
-    files: ['bench/src/page/**/*.js'],
+    // The bench's scripts that run inside the page, and the local service's own pages.
+    files: ['bench/src/page/**/*.js', 'service/src/**/page/**/*.js'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

@@ -111,7 +111,7 @@ export function buildAddressBook(seed: number = FIXTURE_SEED): FixtureEntry[] {
   for (const person of DEMO_PEOPLE) {
     entries.push({ givenName: person.givenName, familyName: person.familyName, company: null, phones: [{ label: 'mobile', value: person.written }], emails: [] });
   }
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 214; i++) {
     const given = pick(GIVEN);
     const family = chance(0.9) ? pick(FAMILY) : null;
     entries.push({

@@ -10,8 +10,8 @@ const PAGE_DIR = path.join(here, 'page');
 // The page's own script and styles only; it talks to nothing but this origin.
 const PAGE_POLICY = "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; img-src 'self'; form-action 'none'; base-uri 'none'";
 
-function file(reply: FastifyReply, name: string, type: string): FastifyReply {
-  return reply.type(type).header('Cache-Control', 'no-cache').send(fs.readFileSync(path.join(PAGE_DIR, name)));
+function file(reply: FastifyReply, name: string, type: string, headers: Record<string, string> = {}): FastifyReply {
+  return reply.type(type).headers({ 'Cache-Control': 'no-cache', ...headers }).send(fs.readFileSync(path.join(PAGE_DIR, name)));
 }
 
 /**
@@ -23,7 +23,7 @@ export function registerLocalAddressBookRoutes(app: FastifyInstance): void {
     reply.type('application/json; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.readFileSync(ADDRESS_BOOK_FIXTURE_PATH)),
   );
   app.get('/local/address-book', async (_request, reply) =>
-    file(reply, 'address_book.html', 'text/html; charset=utf-8').header('Content-Security-Policy', PAGE_POLICY),
+    file(reply, 'address_book.html', 'text/html; charset=utf-8', { 'Content-Security-Policy': PAGE_POLICY }),
   );
   app.get('/local/address-book.js', async (_request, reply) => file(reply, 'address_book_page.js', 'text/javascript; charset=utf-8'));
   app.get('/local/address-book.css', async (_request, reply) => file(reply, 'address_book_page.css', 'text/css; charset=utf-8'));
