@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Serves the toolkit gallery for the end-to-end screenshots; never part of the app's build.
+// Serves the toolkit gallery for the end-to-end screenshots and the upload page for the bench;
+// never part of the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
@@ -12,5 +13,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   envPrefix: 'QUILLORA_',
   server: { host: '127.0.0.1', strictPort: true },
-  build: { rollupOptions: { input: fileURLToPath(new URL('./toolkit.html', import.meta.url)) } },
+  build: {
+    rollupOptions: {
+      input: [fileURLToPath(new URL('./toolkit.html', import.meta.url)), fileURLToPath(new URL('./contacts_sync.html', import.meta.url))],
+    },
+  },
 });

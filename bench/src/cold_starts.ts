@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 /** What counts as "shown": an element under `within` whose text is `text`, drawn and not covered. */
 export interface ShownTarget {
@@ -111,6 +111,21 @@ export class ColdStarts {
         longTaskMs: report.longTasks.reduce((sum, duration) => sum + duration, 0),
         resources: report.resources,
       };
+    } finally {
+      await context.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  /** Opens `pagePath` in a new browser and hands the page and its DevTools session to `run`. */
+  async withPage<T>(pagePath: string, run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+    const dir = this.newProfileDir();
+    const context = await this.launch(dir);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${this.origin}${pagePath}`);
+      return await run(page, cdp);
     } finally {
       await context.close();
       fs.rmSync(dir, { recursive: true, force: true });

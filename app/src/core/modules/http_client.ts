@@ -186,6 +186,8 @@ export class HttpClient {
         data: options.data,
         responseType: 'json',
         validateStatus: () => true,
+        // Bearer tokens, no cookies: no XSRF cookie to read for every request.
+        withXSRFToken: false,
         signal: controller.signal,
         onDownloadProgress: () => {
           if (receiving) return;

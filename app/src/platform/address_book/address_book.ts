@@ -27,13 +27,17 @@ export abstract class AddressBook {
   abstract getContacts(): Promise<AddressBookRecord[]>;
 }
 
-/** Orders entries by given name the way an address book lists them (entries without one last). */
+/**
+ * Orders entries by given name the way an address book lists them, ignoring case (entries
+ * without one last). Keys are made once: address books are long.
+ */
 export function byGivenName(records: AddressBookRecord[]): AddressBookRecord[] {
-  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-  return [...records].sort((a, b) => {
-    if (a.givenName === b.givenName) return 0;
-    if (a.givenName === null) return 1;
-    if (b.givenName === null) return -1;
-    return collator.compare(a.givenName, b.givenName);
+  const keyed = records.map((record) => ({ record, key: record.givenName?.toLocaleLowerCase() ?? null }));
+  keyed.sort((a, b) => {
+    if (a.key === b.key) return 0;
+    if (a.key === null) return 1;
+    if (b.key === null) return -1;
+    return a.key < b.key ? -1 : 1;
   });
+  return keyed.map(({ record }) => record);
 }

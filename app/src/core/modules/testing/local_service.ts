@@ -87,3 +87,8 @@ export async function signUpUser(service: LocalService, email: string, phoneNumb
 export async function expireAccessTokens(service: LocalService, email: string): Promise<void> {
   await call(`${service.origin}/test/expire-access-token`, { body: JSON.stringify({ email }) });
 }
+
+/** Tests: one of the service's test endpoints, such as "/test/fail-next"; its answer. */
+export function postTestEndpoint(service: LocalService, path: string, body: object): Promise<unknown> {
+  return call(`${service.origin}${path}`, { body: JSON.stringify(body) });
+}

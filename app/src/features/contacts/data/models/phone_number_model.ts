@@ -4,7 +4,7 @@ import type { RecordAdapter } from '@/features/local_store/data/record_adapter';
 import { numberedFields, writeNumbered } from '@/features/local_store/data/numbered_fields';
 import { isText, jsonObject, optional, required, type Json } from './json_fields';
 
-const NUMBER_CHARACTERS = /[0-9+]/g;
+const NOT_NUMBER_CHARACTERS = /[^0-9+]/g;
 
 export class PhoneNumberModel extends PhoneNumber {
   static fromJson(json: unknown): PhoneNumberModel {
@@ -15,7 +15,7 @@ export class PhoneNumberModel extends PhoneNumber {
   /** An address-book number with only its digits and "+" kept, in their order. */
   static fromItem(item: AddressBookItem): PhoneNumberModel {
     if (typeof item.value !== 'string') throw new TypeError('An address-book number needs a value');
-    return new PhoneNumberModel(item.label, (item.value.match(NUMBER_CHARACTERS) ?? []).join(''));
+    return new PhoneNumberModel(item.label, item.value.replace(NOT_NUMBER_CHARACTERS, ''));
   }
 
   get isNotEmpty(): boolean {
