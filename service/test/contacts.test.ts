@@ -86,7 +86,7 @@ describe('merging an upload into the contact list', () => {
     await synced(access, [
       person('Ann', '0761111111'),
       { first_name: null, organisation_name: 'Acme', emails: [], phone_numbers: [{ phone_number: '0762222222' }] },
-      { first_name: null, emails: [{ label: 'work', email: 'x@example.com' }, { email: 'y@example.com' }], phone_numbers: [{ phone_number: '0763333333' }] },
+      { first_name: null, emails: [{ email: ' ' }, { label: 'work', email: 'x@example.com' }, { email: 'y@example.com' }], phone_numbers: [{ phone_number: '0763333333' }] },
       { first_name: null, phone_numbers: [{ label: null, phone_number: '+41764444444' }] },
       { first_name: 'Solo', phone_numbers: [] },
     ]);
@@ -112,6 +112,7 @@ describe('merging an upload into the contact list', () => {
       reminder_was_run: false,
       active_reminder_exists: false,
     });
+    // A blank address is dropped, not refused.
     expect(contacts[2].emails).toEqual([{ label: 'work', email: 'x@example.com' }, { label: null, email: 'y@example.com' }]);
   });
 

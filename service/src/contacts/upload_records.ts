@@ -18,7 +18,8 @@ const MAX_ERRORS = 20;
 const NAME = fields.nullable(fields.text({ max: 255, blank: true }));
 const LABEL = fields.nullable(fields.text({ max: 100, blank: true }));
 const NUMBER = fields.text({ max: 64 });
-const ADDRESS = fields.text({ max: 254 });
+// Address books hold blank addresses too; they are dropped, not refused.
+const ADDRESS = fields.text({ max: 254, blank: true });
 
 type Problem = (path: string, message: string) => void;
 
@@ -53,7 +54,7 @@ function parseRecord(item: unknown, path: string, problem: Problem): UploadRecor
     emails: entries(item.emails, `${path}.emails`, problem, (entry, at) => ({
       label: value(LABEL, entry.label, `${at}.label`, problem, null),
       email: value(ADDRESS, entry.email, `${at}.email`, problem, ''),
-    })),
+    })).filter(({ email }) => email.trim() !== ''),
     phoneNumbers: entries(item.phone_numbers, `${path}.phone_numbers`, problem, (entry, at) => ({
       label: value(LABEL, entry.label, `${at}.label`, problem, null),
       phoneNumber: value(NUMBER, entry.phone_number, `${at}.phone_number`, problem, ''),

@@ -309,6 +309,12 @@ export const validRequests: Record<string, RouteCase> = {
     valid: (world) => ({ url: '/calendar-auth/google', form: { state: consentState(world), name: 'alice@example.com', decision: 'allow' } }),
   },
 
+  // The local address book and its page
+  'GET /local/address-book.json': { access: 'public', valid: () => ({ url: '/local/address-book.json' }) },
+  'GET /local/address-book': { access: 'public', valid: () => ({ url: '/local/address-book' }) },
+  'GET /local/address-book.js': { access: 'public', valid: () => ({ url: '/local/address-book.js' }) },
+  'GET /local/address-book.css': { access: 'public', valid: () => ({ url: '/local/address-book.css' }) },
+
   // The analytics sink and the pages
   'GET /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: `/mixpanel/track/?data=${encodeURIComponent(analyticsData)}&ip=1` }) },
   'POST /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: '/mixpanel/track/?ip=1', form: { data: analyticsData } }) },

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '@/core/error/crash_reporter';
 import { SyncRemoteContactsFailure } from '@/core/error/failures';
-import { HttpClient } from '@/core/modules/http_client';
+import type { HttpClient } from '@/core/modules/http_client';
 import type { HttpRequestOptions } from '@/core/modules/http_client_error';
 import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 import { ErrorLoggerInterceptor } from '@/core/modules/interceptors/error_logger_interceptor';
@@ -10,16 +10,14 @@ import { HttpLoggerInterceptor } from '@/core/modules/interceptors/http_logger_i
 import { ServerErrorReporterInterceptor } from '@/core/modules/interceptors/server_error_reporter_interceptor';
 import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
 import { captureLog } from '@/core/modules/testing/mock_http_client';
-import { postTestEndpoint, signUpUser, startLocalService, type LocalService } from '@/core/modules/testing/local_service';
+import { postTestEndpoint, signUpUser, startLocalService, localServiceClient, type LocalService } from '@/core/modules/testing/local_service';
 import { sl } from '@/core/di/service_locator';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
 import type { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
 import type { AddressBookRecord } from '@/platform/address_book/address_book';
 import { RecordingAddressBook } from '@/platform/address_book/recording_address_book';
 import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
-import { TokenModel } from '@/features/authorization/data/models/token_model';
-import { GetTokenUsecase } from '@/features/local_store/domain/usecases/get_token_usecase';
-import { SaveTokenUsecase } from '@/features/local_store/domain/usecases/save_token_usecase';
+import { MemorySession } from '@/core/session/testing/memory_session';
 import { memoryLocalStore, type MemoryLocalStore } from '@/features/local_store/testing/memory_local_store';
 import { LocalContactsDatasourceImpl } from './data/datasources/local_contacts_datasource';
 import { RemoteContactsDatasourceImpl } from './data/datasources/remote_contacts_datasource';
@@ -63,6 +61,7 @@ const MARKER = { name: 'Zyxmarker', number: '+41 76 987 65 43', digits: '7698765
 describe('the address-book upload against the local service', () => {
   let service: LocalService;
   let store: MemoryLocalStore;
+  let session: MemorySession;
   let client: HttpClient;
   let sent: SentRequests;
   let crashReports: RecordingCrashReports;
@@ -86,19 +85,14 @@ describe('the address-book upload against the local service', () => {
     store = await memoryLocalStore();
     crashReports = new RecordingCrashReports();
     sent = new SentRequests();
-    client = new HttpClient({
-      baseUrl: `${service.origin}/api/1.0`,
-      connectTimeoutMs: 15_000,
-      receiveTimeoutMs: 15_000,
-      headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
-    });
-    // The chain of the development build, the token interceptor of the local-store step last.
+    client = localServiceClient(service);
+    // The chain of the development build, the token interceptor last.
     client.interceptors.push(
       new ServerErrorReporterInterceptor(crashReports),
       new ErrorLoggerInterceptor(),
       new HttpLoggerInterceptor(() => client.options.baseUrl),
       sent,
-      new TokenInterceptor(new GetTokenUsecase(store.repository)),
+      new TokenInterceptor(() => session),
     );
     const reporter = new CrashReporter(crashReports, async () => 'owner@example.com');
     const remote = new RemoteContactsRepositoryImpl(new RemoteContactsDatasourceImpl(client, reporter));
@@ -107,8 +101,8 @@ describe('the address-book upload against the local service', () => {
     cubit = new ContactsSyncCubit(new GetLocalContactsUsecase(local), new SyncContactsUsecase(remote), new GetSyncStatusUsecase(remote));
     bloc = new ContactsBloc(new GetRemoteContactsUsecase(remote));
     users++;
-    const pair = await signUpUser(service, `owner${users}@example.com`, `79123450${users}`);
-    await new SaveTokenUsecase(store.repository).call(new TokenModel(pair.access, pair.refresh));
+    session = new MemorySession();
+    session.token = await signUpUser(service, `owner${users}@example.com`, `79123450${users}`);
   });
 
   async function finished(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl, type ServiceKey } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/modules/http_client';
 import { mockHttpClient } from '@/core/modules/testing/mock_http_client';
@@ -14,7 +14,7 @@ import { CacheRemoteContactsUsecase } from '@/features/local_store/domain/usecas
 import { ContactsInjector } from './injection_container';
 import { ContactsBloc } from './presentation/bloc/contacts_bloc';
 import { LoadContactsEvent } from './presentation/bloc/contacts_event';
-import { InitialContactsState } from './presentation/bloc/contacts_state';
+import { DataContactsState, InitialContactsState } from './presentation/bloc/contacts_state';
 import { ContactsSyncCubit } from './presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncState, ContactsSyncStatus } from './presentation/bloc/contacts_sync_state';
 import { ContactsAgreeCubit } from './presentation/bloc/contacts_agree_cubit';
@@ -70,12 +70,11 @@ describe('ContactsInjector', () => {
     bloc.add(new LoadContactsEvent());
     await sl.get(ContactsAgreeCubit).saveAgreement('7');
     await sl.get(ContactsSyncCubit).sync();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DataContactsState));
     expect(sl.get(ContactsAgreeCubit).state).toBeInstanceOf(ContactsAgreeExist);
 
     await sessionReset.run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bloc.state).toBeInstanceOf(InitialContactsState);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(InitialContactsState));
     expect(sl.get(ContactsSyncCubit).state).toEqual(new ContactsSyncState());
     expect(sl.get(ContactsAgreeCubit).state).toBeInstanceOf(ContactsAgreeInitial);
   });

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHmac, randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { HttpClient } from '@/core/modules/http_client';
 
 const REPO_DIR = fileURLToPath(new URL('../../../../../', import.meta.url));
 
@@ -91,4 +92,14 @@ export async function expireAccessTokens(service: LocalService, email: string): 
 /** Tests: one of the service's test endpoints, such as "/test/fail-next"; its answer. */
 export function postTestEndpoint(service: LocalService, path: string, body: object): Promise<unknown> {
   return call(`${service.origin}${path}`, { body: JSON.stringify(body) });
+}
+
+/** Tests: a client for the service's REST API with the app's default headers and no interceptors. */
+export function localServiceClient(service: LocalService): HttpClient {
+  return new HttpClient({
+    baseUrl: `${service.origin}/api/1.0`,
+    connectTimeoutMs: 15_000,
+    receiveTimeoutMs: 15_000,
+    headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
+  });
 }

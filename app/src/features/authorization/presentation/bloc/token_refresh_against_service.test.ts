@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '@/core/modules/http_client';
+import type { HttpClient } from '@/core/modules/http_client';
 import type { HttpClientError, HttpRequestOptions } from '@/core/modules/http_client_error';
 import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 import { ApiInterceptor } from '@/core/modules/interceptors/api_interceptor';
 import { RefreshTokenInterceptor } from '@/core/modules/interceptors/refresh_token_interceptor';
 import { TokenInterceptor } from '@/core/modules/interceptors/token_interceptor';
-import { expireAccessTokens, signUpUser, startLocalService, type LocalService } from '@/core/modules/testing/local_service';
+import { expireAccessTokens, signUpUser, startLocalService, localServiceClient, type LocalService } from '@/core/modules/testing/local_service';
 import { sessionOver, StandInAuthBloc } from '@/features/authorization/testing/stand_in_auth_bloc';
 import type { Failure } from '@/core/error/failure';
 import { NoParams } from '@/core/usecase/usecase';
@@ -50,12 +50,7 @@ describe('token refresh against the local service', () => {
     authBloc = new StandInAuthBloc();
     banners = [];
     sent = new SentPaths();
-    client = new HttpClient({
-      baseUrl: `${service.origin}/api/1.0`,
-      connectTimeoutMs: 15_000,
-      receiveTimeoutMs: 15_000,
-      headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
-    });
+    client = localServiceClient(service);
     const session = sessionOver(authBloc, store, client);
     client.interceptors.push(
       sent,

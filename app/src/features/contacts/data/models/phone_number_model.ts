@@ -1,7 +1,6 @@
 import { PhoneNumber } from '@/features/contacts/domain/entities/phone_number';
 import type { AddressBookItem } from '@/platform/address_book/address_book';
-import type { RecordAdapter } from '@/features/local_store/data/record_adapter';
-import { numberedFields, writeNumbered } from '@/features/local_store/data/numbered_fields';
+import { numberedFields, writeNumbered, type RecordAdapter } from '@/features/local_store/data/record_adapter';
 import { isText, jsonObject, optional, required, type Json } from './json_fields';
 
 const NOT_NUMBER_CHARACTERS = /[^0-9+]/g;

@@ -1,8 +1,7 @@
 import { RemoteContact } from '@/features/contacts/domain/entities/remote_contact';
 import { Email } from '@/features/contacts/domain/entities/email';
 import { PhoneNumber } from '@/features/contacts/domain/entities/phone_number';
-import type { RecordAdapter } from '@/features/local_store/data/record_adapter';
-import { numberedFields, writeNumbered } from '@/features/local_store/data/numbered_fields';
+import { numberedFields, writeNumbered, type RecordAdapter } from '@/features/local_store/data/record_adapter';
 import { EmailModel } from './email_model';
 import { PhoneNumberModel } from './phone_number_model';
 import { ContactJsonError, isBool, isInteger, isText, jsonObject, list, optional, required, type Json } from './json_fields';
