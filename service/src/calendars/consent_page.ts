@@ -94,7 +94,8 @@ export function registerConsentPage(app: FastifyInstance, { calendars }: Service
     const name = accountName(body.name);
     if (name === null) {
       if (!calendars.isLiveState(type, state)) return expired(reply, type);
-      return page(reply, 400, label, consentForm(type, state, single(body.name).slice(0, MAX_NAME), `Enter a name of 1 to ${MAX_NAME} characters.`));
+      const typed = textProblem(single(body.name)) === null ? single(body.name).slice(0, MAX_NAME) : '';
+      return page(reply, 400, label, consentForm(type, state, typed, `Enter a name of 1 to ${MAX_NAME} characters.`));
     }
     if (!calendars.decide(type, state, { allow: true, name })) return expired(reply, type);
     return page(reply, 200, label, `<p>${escapeHtml(name)} is connected. You can go back to the app.</p>`, 'allowed');

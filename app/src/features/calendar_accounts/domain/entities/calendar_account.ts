@@ -1,5 +1,6 @@
 import { CapExtension } from '@/core/helper/cap_extension';
 import { S } from '@/generated/l10n';
+import { CalendarAccountType, CalendarAccountTypeExt } from './calendar_account_type';
 import type { SyncStatus } from './sync_status';
 
 /** One linked account; a plain class (compared by identity). Its kind decides icon and label. */
@@ -23,11 +24,11 @@ export abstract class CalendarAccount {
 
 export class GoogleCalendarAccount extends CalendarAccount {
   get icon(): string {
-    return 'assets/svg/google_calendar.svg';
+    return CalendarAccountTypeExt.icon(CalendarAccountType.google);
   }
 
   protected get typeLabel(): string {
-    return S.current.googleCalendar;
+    return CalendarAccountTypeExt.label(CalendarAccountType.google);
   }
 }
 
@@ -43,10 +44,10 @@ export class IcloudCalendarAccount extends CalendarAccount {
 
 export class MicrosoftCalendarAccount extends CalendarAccount {
   get icon(): string {
-    return 'assets/svg/microsoft_office_calendar.svg';
+    return CalendarAccountTypeExt.icon(CalendarAccountType.microsoft);
   }
 
   protected get typeLabel(): string {
-    return S.current.microsoftCalendar;
+    return CalendarAccountTypeExt.label(CalendarAccountType.microsoft);
   }
 }
