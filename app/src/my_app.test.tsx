@@ -20,6 +20,12 @@ import { MyApp } from './my_app';
 // The version check has tests of its own.
 vi.mock('./features/version_check/presentation/use_version_check', () => ({ useVersionCheck: () => undefined }));
 
+// The screens and tabs that come in chunks of their own, loaded once here rather than within a test's wait.
+beforeAll(async () => {
+  await import('./features/authorization/presentation/screens/welcome_screen/welcome_screen');
+  await import('./features/profile/presentation/screens/user_profile_screen/user_profile_screen');
+});
+
 let f: AccountsFixture;
 let orientation: RecordingScreenOrientation;
 
@@ -74,12 +80,12 @@ describe('MyApp', () => {
     await screen.findByTestId('splash-screen');
 
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
-    expect(currentRoute().name).toBe('splash_screen/log_in_screen');
+    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'));
     expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId });
 
     act(() => void currentRoute().navigator.pop());
     fireEvent.click(screen.getAllByRole('button', { name: 'Sign up' })[0]);
-    expect(currentRoute().name).toBe('splash_screen/create_account_screen');
+    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/create_account_screen'));
     expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId, loginParam: null });
     expect(f.mixpanel.events).toContain('Pressed "Sign up" button');
   });

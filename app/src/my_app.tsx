@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
 import { setupAppTheme } from './core/style/app_theme';
 import { sl } from './core/di/service_locator';
 import { useBlocListener } from './core/bloc/hooks';
@@ -7,6 +6,7 @@ import { Log } from './core/utils/log';
 import { sessionReset } from './core/session/session_reset';
 import { AppNavigator } from './core/navigator/app_navigator';
 import { BannerOverlay } from './core/presentation/notifications/banner_overlay';
+import { IonApp } from './core/presentation/widgets/ionic_elements';
 import { Notifications } from './core/presentation/notifications/notifications';
 import { Locale, LocalizationsContext, S } from './generated/l10n';
 import { Platforms } from './platform/adapters';
@@ -14,7 +14,6 @@ import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
 import { InitializeAuthEvent } from './features/authorization/presentation/bloc/auth_event';
 import { type AuthState, AuthenticatedState, AuthLoadingState, ErrorAuthState, UnauthenticatedState } from './features/authorization/presentation/bloc/auth_state';
 import { SplashScreen } from './features/authorization/presentation/screens/splash_screen/splash_screen';
-import { WelcomeScreen } from './features/authorization/presentation/screens/welcome_screen/welcome_screen';
 import { BottomNavBarBloc } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
 import { ChangeBottomNavBarEvent } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import { BottomNavBarParentScreen } from './features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
@@ -35,17 +34,21 @@ const onFinished = () => {};
  * Which base screen (or banner) a state of the signed-in holder leads to. `bannersBefore`
  * counts the banners shown before the holder started its current change.
  */
-function reactToAuthState(state: AuthState, bottomNavBarBloc: BottomNavBarBloc, bannersBefore: { count: number }): void {
+function reactToAuthState(state: AuthState, { bottomNavBarBloc, authBloc }: RootHolders, bannersBefore: { count: number }): void {
   if (state instanceof AuthLoadingState) {
     bannersBefore.count = Notifications.shownCount;
   } else if (state instanceof AuthenticatedState) {
     // A banner of the way in (a wrong password, say) must not cover the first signed-in screen;
     // one of the sign-in itself (an unreadable token) stays.
     Notifications.dismissAll(bannersBefore.count);
-    const screen = state.afterRegister
-      ? new WelcomeScreen({ name: state.name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished })
-      : new BottomNavBarParentScreen(bottomNavBarBloc);
-    void screen.setAsBaseScreen();
+    if (state.afterRegister) {
+      // The welcome screen comes in a chunk of its own (see lazy_screens.ts); a state that follows meanwhile wins.
+      void import('./features/authorization/presentation/screens/welcome_screen/welcome_screen').then(({ WelcomeScreen }) => {
+        if (authBloc.state === state) void new WelcomeScreen({ name: state.name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished }).setAsBaseScreen();
+      });
+    } else {
+      void new BottomNavBarParentScreen(bottomNavBarBloc).setAsBaseScreen();
+    }
   } else if (state instanceof UnauthenticatedState) {
     void new SplashScreen().setAsBaseScreen();
   } else if (state instanceof ErrorAuthState) {
@@ -63,13 +66,14 @@ export function MyApp() {
     return S.current;
   });
   useVersionCheck();
-  const [{ bottomNavBarBloc, authBloc }] = useState<RootHolders>(() => ({
+  const [holders] = useState<RootHolders>(() => ({
     bottomNavBarBloc: sl.get(BottomNavBarBloc, { param1: 0 }),
     authBloc: sl.get(AuthBloc),
   }));
 
   const [bannersBefore] = useState(() => ({ count: 0 }));
-  useBlocListener(authBloc, (state) => reactToAuthState(state, bottomNavBarBloc, bannersBefore));
+  const { bottomNavBarBloc, authBloc } = holders;
+  useBlocListener(authBloc, (state) => reactToAuthState(state, holders, bannersBefore));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => authBloc.add(new InitializeAuthEvent()));

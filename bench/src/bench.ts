@@ -42,6 +42,8 @@ export interface BenchOptions {
   loadConnections: number;
   /** Only these rows (ids), or all. */
   rows: string[] | null;
+  /** One more start of each kind with the CPU profiler on: its profile is written and summed up by package. */
+  profile: boolean;
 }
 
 function integerSetting(name: string, fallback: number): number {
@@ -60,5 +62,6 @@ export function readOptions(): BenchOptions {
     loadSeconds: integerSetting('BENCH_LOAD_SECONDS', 15),
     loadConnections: 50,
     rows: rows ? rows.split(',').map((id) => id.trim().toUpperCase()) : null,
+    profile: process.env.BENCH_PROFILE === '1',
   };
 }

@@ -6,6 +6,8 @@ import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
 
 export const REPO_DIR = fileURLToPath(new URL('../..', import.meta.url));
+/** Where the tables and profiles go (not committed). */
+export const OUTPUT_DIR = path.join(REPO_DIR, 'bench', 'output');
 
 /** The one-heading page every start-up figure is compared with, served beside the app. */
 export const REFERENCE_PAGE = 'bench-reference.html';

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+import { decodedMappings, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { CpuProfile } from './cold_starts';
 
 export interface FileSize {
   file: string;
@@ -73,6 +74,40 @@ export function bytesByPackage(root: string, file: string): Map<string, number> 
       const source = segment.length > 1 ? map.sources[segment[1]!] : null;
       add(source ? packageOf(source) : '(bundler)', Buffer.byteLength(line.slice(segment[0], end)));
     });
+  });
+  return byPackage;
+}
+
+/**
+ * Self time of a CPU profile by package: each sample counts for the package of the source
+ * its function maps to; time outside the app's files (parsing, layout, the collector) counts
+ * under the profiler's own names.
+ */
+export function selfTimeByPackage(root: string, origin: string, profile: CpuProfile): Map<string, number> {
+  const maps = new Map<string, TraceMap | null>();
+  const mapFor = (file: string) => {
+    if (!maps.has(file)) {
+      const mapFile = sourceMapOf(root, file);
+      maps.set(file, mapFile ? new TraceMap(fs.readFileSync(mapFile, 'utf8')) : null);
+    }
+    return maps.get(file)!;
+  };
+  const owner = new Map<number, string>();
+  for (const { id, callFrame } of profile.nodes) {
+    const { url, functionName, lineNumber, columnNumber } = callFrame;
+    if (!url.startsWith(origin)) {
+      owner.set(id, url === '' ? functionName || '(anonymous)' : '(other scripts)');
+      continue;
+    }
+    const file = decodeURIComponent(new URL(url).pathname).replace(/^\//, '');
+    const map = file.endsWith('.js') ? mapFor(file) : null;
+    const source = map ? originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source : null;
+    owner.set(id, source ? packageOf(source) : file);
+  }
+  const byPackage = new Map<string, number>();
+  profile.samples.forEach((node, i) => {
+    const name = owner.get(node) ?? '(unknown)';
+    byPackage.set(name, (byPackage.get(name) ?? 0) + profile.timeDeltas[i] / 1000);
   });
   return byPackage;
 }

@@ -20,6 +20,15 @@ export interface ColdStart {
   longTaskMs: number;
   /** URLs fetched before the target was drawn, the page itself first. */
   resources: string[];
+  /** The main thread's CPU profile until then, when asked for. */
+  profile?: CpuProfile;
+}
+
+/** A DevTools CPU profile (the .cpuprofile format). */
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
 }
 
 interface PageReport {
@@ -33,6 +42,8 @@ export interface StartOptions {
   cpuSlowdown: number;
   /** A profile made by `prepareProfile`; a new empty one when absent. */
   profile?: string;
+  /** Records the main thread's CPU profile until the target is drawn. */
+  cpuProfile?: boolean;
 }
 
 function chromiumPath(): string {
@@ -94,22 +105,32 @@ export class ColdStarts {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
       await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-      let reportShown!: (shown: { report: PageReport; scriptSeconds: number }) => void;
-      const shown = new Promise<{ report: PageReport; scriptSeconds: number }>((resolve) => (reportShown = resolve));
+      // The page starts and ends the profile itself (console.profile), so it ends as the target is drawn.
+      const profiled = new Promise<CpuProfile>((resolve) => cdp.once('Profiler.consoleProfileFinished', (event) => resolve(event.profile as CpuProfile)));
+      if (options.cpuProfile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      }
+      type Shown = { report: PageReport; scriptSeconds: number };
+      let reportShown!: (shown: Shown) => void;
+      const shown = new Promise<Shown>((resolve) => (reportShown = resolve));
       await page.exposeFunction('__benchShown', async (report: PageReport) => {
         // Read at once: the page goes on running after its first screen.
         const { metrics } = await cdp.send('Performance.getMetrics');
         reportShown({ report, scriptSeconds: metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN });
       });
-      await page.addInitScript({ content: `const target = ${JSON.stringify(target)};\n${watchForTarget}` });
+      const watch = { ...target, profile: options.cpuProfile === true };
+      await page.addInitScript({ content: `const target = ${JSON.stringify(watch)};\n${watchForTarget}` });
       await page.goto(`${this.origin}${pagePath}`, { waitUntil: 'commit' });
       const { report, scriptSeconds } = await withTimeout(shown, 120_000, `"${target.text}" was not shown at ${pagePath}`);
+      const profile = options.cpuProfile ? await withTimeout(profiled, 10_000, 'No CPU profile came') : undefined;
       return {
         shownMs: report.shownAt,
         scriptMs: scriptSeconds * 1000,
         longTasks: report.longTasks.length,
         longTaskMs: report.longTasks.reduce((sum, duration) => sum + duration, 0),
         resources: report.resources,
+        profile,
       };
     } finally {
       await context.close();

@@ -74,4 +74,4 @@ export const test = base.extend<object, { service: WorkerService }>({
 });
 
 export { expect } from '@playwright/test';
-export type { APIRequestContext, Page, Request, BrowserContext, Locator } from '@playwright/test';
+export type { APIRequestContext, Page, Request, BrowserContext, Locator, Route } from '@playwright/test';

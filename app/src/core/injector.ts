@@ -8,24 +8,31 @@ import { PushMessaging } from '@/platform/push_messaging/push_messaging';
 import { HttpClient, createGlobalHttpClient } from './modules/http_client';
 import { PhoneNumberMaskHelper } from './helper/phone_number_mask_helper';
 import { SessionPort } from './session/session_port';
+import { firstScreen } from './navigator/first_screen';
+import { Log } from './utils/log';
 
-/** The root initializer: configuration, analytics, the HTTP client "global", push, phone masks. */
+/** The time-zone name, read after the first screen: the first `Intl.DateTimeFormat()` is slow on a phone. */
+async function timeZoneName(): Promise<string> {
+  await firstScreen.shown;
+  return Platforms.timeZone.get().localTimeZoneName();
+}
+
+/**
+ * The root initializer: configuration, analytics, the HTTP client "global", push, phone masks.
+ * Nothing here keeps the first screen waiting: the analytics SDK starts once it is drawn (what
+ * is tracked before is sent then), and the phone masks load meanwhile.
+ */
 export class Injector implements FeatureInjector {
   async init(): Promise<void> {
-    // Read once: the client sends this name for the whole run, even if the zone changes.
-    const timeZoneName = await Platforms.timeZone.get().localTimeZoneName();
-
     sl.registerLazySingleton(AppConfig, () => AppConfig._getForFlavor());
     const config = sl.get(AppConfig);
 
     const mixpanel = Platforms.analytics.get();
-    await mixpanel.init(config.mixpanelToken, {
-      optOutTrackingByDefault: false,
-      trackAutomaticEvents: true,
-      apiHost: setting('MIXPANEL_API_HOST'),
-    });
-    mixpanel.setLoggingEnabled(true);
     sl.registerSingleton(Mixpanel, mixpanel);
+    firstScreen.shown
+      .then(() => mixpanel.init(config.mixpanelToken, { optOutTrackingByDefault: false, trackAutomaticEvents: true, apiHost: setting('MIXPANEL_API_HOST') }))
+      .catch((error: unknown) => Log.e(`Analytics not started - ${String(error)}`));
+    mixpanel.setLoggingEnabled(true);
 
     sl.registerLazySingleton(HttpClient, () => createGlobalHttpClient(sl.get(AppConfig), timeZoneName, () => sl.get(SessionPort)), {
       instanceName: 'global',
@@ -34,7 +41,7 @@ export class Injector implements FeatureInjector {
     sl.registerLazySingleton(PushMessaging, () => Platforms.pushMessaging.get());
 
     const masks = new PhoneNumberMaskHelper();
-    await masks.init();
+    void masks.init();
     sl.registerSingleton(PhoneNumberMaskHelper, masks);
   }
 }

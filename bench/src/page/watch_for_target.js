@@ -1,8 +1,10 @@
 // Runs in the page before its own scripts (as an init script, so it is plain JavaScript):
 // reports the first frame that draws the target element, with the long tasks and the
-// resources fetched until then. `target` ({ within, text }) is defined before it.
+// resources fetched until then. `target` ({ within, text, profile }) is defined before it;
+// with `profile`, the CPU profile (console.profile) covers exactly the time until then.
 /* global target */
 (() => {
+  if (target.profile) console.profile('bench-start');
   const longTasks = [];
   new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
 
@@ -33,6 +35,7 @@
       return;
     }
     const shownAt = performance.now();
+    if (target.profile) console.profileEnd('bench-start');
     const resources = [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt).map((entry) => entry.name)];
     window.__benchShown({ shownAt, longTasks, resources });
   };

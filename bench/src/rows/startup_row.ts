@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Bench, Measure } from '../bench';
-import { REFERENCE_HEADING, REFERENCE_PAGE } from '../bench_service';
+import { OUTPUT_DIR, REFERENCE_HEADING, REFERENCE_PAGE } from '../bench_service';
+import { selfTimeByPackage } from '../bundle';
 import type { ColdStart, ShownTarget } from '../cold_starts';
 import { formatInt, formatMs, formatRatio, medianWithSpread, Sample } from '../stats';
 import type { BenchUser } from '../test_api';
@@ -48,8 +51,23 @@ function startMeasures(name: string, target: string, starts: ColdStart[], refere
   ];
 }
 
+const PROFILE_LINES = 12;
+
+/** One more start with the profiler on: the profile goes to bench/output/, its self time by package to the table. */
+async function profiledStart({ browser, service }: Bench, name: string, target: ShownTarget, profile?: string): Promise<Measure[]> {
+  const start = await browser.start('/', target, { cpuSlowdown: CPU_SLOWDOWN, profile, cpuProfile: true });
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  fs.writeFileSync(path.join(OUTPUT_DIR, `${name}.cpuprofile`), JSON.stringify(start.profile));
+  const byPackage = [...selfTimeByPackage(service.appDir, service.url, start.profile!)].sort((a, b) => b[1] - a[1]);
+  return [
+    { measure: `  profiled start (bench/output/${name}.cpuprofile)`, value: `${formatMs(start.shownMs)}; main-thread self time by package:` },
+    ...byPackage.slice(0, PROFILE_LINES).map(([owner, ms]) => ({ measure: `    ${owner}`, value: formatMs(ms) })),
+  ];
+}
+
 /** P1: cold starts of the built app against the one-heading page, run for run. */
-export async function measureStartup({ options, browser, api, service }: Bench): Promise<Measure[]> {
+export async function measureStartup(bench: Bench): Promise<Measure[]> {
+  const { options, browser, api, service } = bench;
   const user = await api.createUser();
   const signedIn = await browser.prepareProfile((page) => logIn(page, service.url, user));
   const slowed = { cpuSlowdown: CPU_SLOWDOWN };
@@ -63,6 +81,8 @@ export async function measureStartup({ options, browser, api, service }: Bench):
   }
   return [
     ...startMeasures('"Log In" visible', '"Log In"', logInStarts, references, 3),
+    ...(options.profile ? await profiledStart(bench, 'start-log-in', LOG_IN_TARGET) : []),
     ...startMeasures('signed-in start: tab shell', 'the shell', signedInStarts, references, 4),
+    ...(options.profile ? await profiledStart(bench, 'start-signed-in', SHELL_TARGET, signedIn) : []),
   ];
 }

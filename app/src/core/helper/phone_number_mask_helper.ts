@@ -32,14 +32,20 @@ const asYouType: PhoneNumberFormatter = async (number, iso) => {
 /** The phone-mask table: turns typed digits into the formatted number and its dial code. */
 export class PhoneNumberMaskHelper {
   masks = new Map<string, PhoneMaskModel>();
+  private loading: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly readAsset: AssetReader = readPublicAsset,
     private readonly formatter: PhoneNumberFormatter = asYouType,
   ) {}
 
-  /** Loads the table; a table that can't be read whole is left empty. Never fails. */
-  async init(): Promise<void> {
+  /** Loads the table; a table that can't be read whole is left empty. Never fails. Numbers given meanwhile wait for it. */
+  init(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     this.masks = new Map();
     try {
       const rows: unknown = JSON.parse(await this.readAsset(PHONE_MASKS_ASSET));
@@ -58,6 +64,7 @@ export class PhoneNumberMaskHelper {
 
   /** `digits` is the typed number as digits only; the longest known dial code of up to three digits wins. */
   async getFormattedNumber(digits: string): Promise<FormattedNumber> {
+    await this.loading;
     const unformatted: FormattedNumber = { phone: `+${digits}`.trim() };
     for (let n = Math.min(digits.length, MAX_DIAL_CODE_DIGITS); n >= 1; n--) {
       const row = this.masks.get(`+${digits.slice(0, n)}`);

@@ -65,6 +65,29 @@ describe('HttpClient', () => {
     client = new HttpClient(options(), transport);
   });
 
+  describe('late default headers', () => {
+    it('reads them once, at the first request, and sends them with every request after', async () => {
+      const read = vi.fn(async () => ({ 'App-Timezone': 'Europe/Warsaw' }));
+      client.addLateHeaders(read);
+      mock.onGet(`${BASE}/events`).reply(200, {});
+      expect(read).not.toHaveBeenCalled();
+      await Promise.all([client.get('/events'), client.get('/events')]);
+      await client.get('/events');
+      expect(read).toHaveBeenCalledOnce();
+      expect(mock.history.get.map((request) => request.headers?.['App-Timezone'])).toEqual(['Europe/Warsaw', 'Europe/Warsaw', 'Europe/Warsaw']);
+    });
+
+    it('sends the requests without them when they cannot be read', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      client.addLateHeaders(async () => {
+        throw new Error('no zone');
+      });
+      mock.onGet(`${BASE}/events`).reply(200, {});
+      await expect(client.get('/events')).resolves.toMatchObject({ statusCode: 200 });
+      expect(mock.history.get[0].headers?.['App-Timezone']).toBeUndefined();
+    });
+  });
+
   describe('interceptor chain', () => {
     it.each([
       ['an answer', 200, ['a.request', 'b.request', 'c.request', 'a.response', 'b.response', 'c.response']],
@@ -240,20 +263,27 @@ describe('createGlobalHttpClient', () => {
   beforeEach(() => overrideSettingForTests('API_HOST', 'api.test/api'));
   afterEach(() => overrideSettingForTests('API_HOST', null));
 
+  const timeZoneName = vi.fn(async () => 'Europe/Warsaw');
+
   function build(config: AppConfig): HttpClient {
-    return createGlobalHttpClient(config, 'Europe/Warsaw', () => {
+    return createGlobalHttpClient(config, timeZoneName, () => {
       throw new Error('no request is sent');
     });
   }
 
-  it('uses the base address, 15 s time-outs and the default headers', () => {
+  it('uses the base address, 15 s time-outs and the default headers; the zone name is left for the first request', async () => {
+    timeZoneName.mockClear();
+    const late = vi.spyOn(HttpClient.prototype, 'addLateHeaders');
     const client = build(new DevConfig());
     expect(client.options).toEqual({
       baseUrl: 'https://api.test/api/1.0',
       connectTimeoutMs: 15_000,
       receiveTimeoutMs: 15_000,
-      headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Warsaw' },
+      headers: { 'content-type': 'application/json', Accept: 'application/json' },
     });
+    expect(timeZoneName).not.toHaveBeenCalled();
+    await expect(late.mock.calls[0][0]()).resolves.toEqual({ 'App-Timezone': 'Europe/Warsaw' });
+    late.mockRestore();
   });
 
   it.each([

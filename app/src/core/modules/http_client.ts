@@ -99,6 +99,20 @@ export class HttpClient {
   }
 
   private sentRequests = 0;
+  private lateHeaders: (() => Promise<Record<string, string>>) | null = null;
+  private lateHeadersRead: Promise<void> | null = null;
+
+  /** Default headers that are read once, when the first request is made, rather than when the client is built. */
+  addLateHeaders(read: () => Promise<Record<string, string>>): void {
+    this.lateHeaders = read;
+  }
+
+  private readLateHeaders(): Promise<void> {
+    return (this.lateHeadersRead ??= (this.lateHeaders?.() ?? Promise.resolve({})).then(
+      (headers) => void Object.assign(this.options.headers, headers),
+      (error: unknown) => Log.e(`Default headers not read - ${String(error)}`),
+    ));
+  }
 
   /** How many requests the client has sent so far; a request's `sequence` is its place among them. */
   get sentCount(): number {
@@ -129,7 +143,8 @@ export class HttpClient {
     return answer.kind === 'resolve' ? answer.response : answer.value;
   }
 
-  private request(method: HttpMethod, path: string, parts: RequestParts): Promise<HttpResponse> {
+  private async request(method: HttpMethod, path: string, parts: RequestParts): Promise<HttpResponse> {
+    if (this.lateHeaders) await this.readLateHeaders();
     return this.fetch({
       method,
       path,
@@ -264,7 +279,7 @@ function plainHeaders(headers: unknown): Record<string, string> {
  * in its order. The session is looked up per request: the accounts feature registers it
  * later in the start-up chain.
  */
-export function createGlobalHttpClient(config: AppConfig, timeZoneName: string, session: () => SessionPort): HttpClient {
+export function createGlobalHttpClient(config: AppConfig, timeZoneName: () => Promise<string>, session: () => SessionPort): HttpClient {
   const client = new HttpClient({
     baseUrl: config.api,
     connectTimeoutMs: DEFAULT_TIMEOUT_MS,
@@ -272,9 +287,10 @@ export function createGlobalHttpClient(config: AppConfig, timeZoneName: string, 
     headers: {
       'content-type': 'application/json',
       Accept: 'application/json',
-      'App-Timezone': timeZoneName,
     },
   });
+  // Read once, for the first request: the client sends this name for the whole run.
+  client.addLateHeaders(async () => ({ 'App-Timezone': await timeZoneName() }));
   client.interceptors.push(
     new ServerErrorReporterInterceptor(Platforms.crashReports.get()),
     new ApiInterceptor(session, (failure) => Notifications.error(failure)),

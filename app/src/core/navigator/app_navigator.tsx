@@ -1,8 +1,9 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppRoute } from './app_route';
 import { CustomNavigator } from './custom_navigator';
 import { NavigatorState, type MountedRoute } from './navigator_state';
 import { RouteContext } from './route_context';
+import { firstScreen } from './first_screen';
 import { Platforms } from '@/platform/adapters';
 import './app_navigator.css';
 
@@ -38,6 +39,8 @@ const RouteLayer = memo(function RouteLayer({ route, phase, hidden, current, exi
   ]
     .filter(Boolean)
     .join(' ');
+  // A screen whose chunk is still loading shows nothing yet (see lazy_screens.ts).
+  const content = <Suspense fallback={null}>{route.build()}</Suspense>;
   return (
     <div
       className={className}
@@ -57,11 +60,11 @@ const RouteLayer = memo(function RouteLayer({ route, phase, hidden, current, exi
                 if (event.target === event.currentTarget && route.barrierDismissible) route.navigator.dismiss(route);
               }}
             >
-              {route.build()}
+              {content}
             </div>
           </>
         ) : (
-          route.build()
+          content
         )}
       </RouteContext.Provider>
     </div>
@@ -97,6 +100,10 @@ export function AppNavigator() {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.mounted,
   );
+  const hasPage = mounted.some(({ route }) => route.kind === 'page' && route.name !== null);
+  useEffect(() => {
+    if (hasPage) firstScreen.pageMounted();
+  }, [hasPage]);
   const hidden = hiddenRoutes(mounted);
   const current = navigator.currentRoute;
   const currentIndex = mounted.findIndex((m) => m.route === current);

@@ -142,6 +142,15 @@ describe('stack operations', () => {
     expect(names()).toEqual(['splash_screen']);
   });
 
+  it('shows the first page at once; the pages after it and a new base screen enter with the transition', () => {
+    splash().setAsBaseScreen();
+    expect(navigator.mounted.at(-1)?.phase).toBe('active');
+    logIn().addScreen(top());
+    expect(navigator.mounted.at(-1)?.phase).toBe('entering');
+    new Screen('welcome_screen').setAsBaseScreen();
+    expect(navigator.mounted.at(-1)?.phase).toBe('entering');
+  });
+
   it('keeps a removed route mounted until its exit transition is over', () => {
     splash().setAsBaseScreen();
     logIn().addScreen(top());

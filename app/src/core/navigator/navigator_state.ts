@@ -27,6 +27,7 @@ export class NavigatorState {
 
   private _routes: AppRoute[] = [];
   private _mounted: MountedRoute[] = [];
+  private _pagePushed = false;
   private readonly _listeners = new Set<() => void>();
 
   constructor(home?: AppRoute) {
@@ -60,13 +61,18 @@ export class NavigatorState {
     return this._routes.length > 1 && !this.currentRoute?.permanent;
   }
 
-  /** Pushes `route`; a permanent dialog stays above whatever comes after it. */
+  /**
+   * Pushes `route`; a permanent dialog stays above whatever comes after it. The app's first
+   * page appears at once: a transition from the empty start would only delay it.
+   */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     const added = route as AppRoute;
     added.attachTo(this);
+    const first = added.kind === 'page' && !this._pagePushed;
+    if (added.kind === 'page') this._pagePushed = true;
     this._routes = insertBelowPermanent(this._routes, added, (r) => r);
-    this._mounted = insertBelowPermanent(this._mounted, { route: added, phase: 'entering' }, (m) => m.route);
-    this._after(() => this._setPhase(added, 'active'));
+    this._mounted = insertBelowPermanent(this._mounted, { route: added, phase: first ? 'active' : 'entering' }, (m) => m.route);
+    if (!first) this._after(() => this._setPhase(added, 'active'));
     this._notify();
     return route.popped;
   }

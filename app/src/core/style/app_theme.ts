@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/core/presentation/widgets/ionic_elements';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,5 +12,5 @@ import './app_theme.css';
 
 /** Installs Ionic in its Android look with the app's palette and font; call once before the first render. */
 export function setupAppTheme(): void {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
 }

@@ -19,6 +19,7 @@ import { ApiAuthRepository } from './domain/repositories/api_auth_repository';
 import { FirebaseAuthRepository } from './domain/repositories/firebase_auth_repository';
 import { ChangeFirebaseEmailUsecase } from './domain/usecases/change_firebase_email_usecase';
 import { CheckLoggedInUsecase } from './domain/usecases/check_logged_in_usecase';
+import { CheckStoredLogInUsecase } from './domain/usecases/check_stored_log_in_usecase';
 import { CreateAccountUsecase } from './domain/usecases/create_account_usecase';
 import { LogInWithEmailUsecase } from './domain/usecases/log_in_with_email_usecase';
 import { LogOutFirebaseUsecase } from './domain/usecases/log_out_firebase_usecase';
@@ -58,6 +59,7 @@ export class AuthInjector implements FeatureInjector {
         new AuthBloc(
           {
             checkLoggedIn: sl.get(CheckLoggedInUsecase),
+            checkStoredLogIn: sl.get(CheckStoredLogInUsecase),
             logOutFirebase: sl.get(LogOutFirebaseUsecase),
             logOut: sl.get(LogOutUsecase),
             getToken: sl.get(GetTokenUsecase),
@@ -85,6 +87,7 @@ export class AuthInjector implements FeatureInjector {
     const firebaseRepository = () => sl.get(FirebaseAuthRepository);
     sl.registerLazySingleton(RegisterWithEmailUsecase, () => new RegisterWithEmailUsecase(firebaseRepository()));
     sl.registerLazySingleton(CheckLoggedInUsecase, () => new CheckLoggedInUsecase(firebaseRepository()));
+    sl.registerLazySingleton(CheckStoredLogInUsecase, () => new CheckStoredLogInUsecase(firebaseRepository()));
     sl.registerLazySingleton(LogOutFirebaseUsecase, () => new LogOutFirebaseUsecase(firebaseRepository()));
     sl.registerLazySingleton(LogInWithEmailUsecase, () => new LogInWithEmailUsecase(firebaseRepository()));
     sl.registerLazySingleton(ChangeFirebaseEmailUsecase, () => new ChangeFirebaseEmailUsecase(firebaseRepository()));

@@ -3,18 +3,20 @@ import { Mixpanel, type MixpanelOptions } from './mixpanel';
 
 /**
  * mixpanel-browser, in the browser and in the phone's web view alike: its core build, without
- * the session recorder the app does not use. Events tracked while the SDK is still loading
- * are sent, in order, once it is ready.
+ * the session recorder the app does not use. Events tracked before the start or while the SDK
+ * is loading are sent, in order, once it is ready.
  */
 export class MixpanelBrowser extends Mixpanel {
   private client: OverridedMixpanel | null = null;
-  /** Event names waiting for the SDK; null when nothing is loading. */
-  private pending: string[] | null = null;
+  /** Event names waiting for the SDK; null once it runs or analytics are off. */
+  private pending: string[] | null = [];
   private debug: boolean | null = null;
 
   async init(token: string, options: MixpanelOptions): Promise<void> {
-    if (token === '') return;
-    this.pending = [];
+    if (token === '') {
+      this.pending = null;
+      return;
+    }
     try {
       const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
       await new Promise<void>((resolve) => {
@@ -28,7 +30,7 @@ export class MixpanelBrowser extends Mixpanel {
       });
       this.client = mixpanel;
       if (this.debug !== null) mixpanel.set_config({ debug: this.debug });
-      for (const eventName of this.pending) mixpanel.track(eventName);
+      for (const eventName of this.pending ?? []) mixpanel.track(eventName);
     } finally {
       this.pending = null;
     }

@@ -9,6 +9,12 @@ export abstract class FirebaseAuthPlatform {
 
   abstract hasCurrentUser(): Promise<boolean>;
 
+  /**
+   * Whether a user of an earlier run is kept on this device, answered from the device alone:
+   * unlike `hasCurrentUser`, it does not wait for the identity service to confirm that user.
+   */
+  abstract hasStoredUser(): Promise<boolean>;
+
   /** The signed-in user's e-mail address; null without a user or without an address. */
   abstract currentUserEmail(): Promise<string | null>;
 

@@ -55,6 +55,13 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
     return (await this.user()) !== null;
   }
 
+  /** Read from the SDK's own store on the device; when that store cannot be read, the SDK's answer. */
+  async hasStoredUser(): Promise<boolean> {
+    const { name, options } = this.app();
+    const stored = await readStoredUser(`firebase:authUser:${options.apiKey ?? ''}:${name}`).catch(() => null);
+    return stored ?? this.hasCurrentUser();
+  }
+
   async currentUserEmail(): Promise<string | null> {
     return (await this.user())?.email ?? null;
   }
@@ -100,6 +107,34 @@ async function authCall<T>(operation: () => Promise<T>): Promise<T> {
     if (error instanceof FirebaseError && error.code.startsWith('auth/')) throw new FirebaseAuthError(error.code.slice('auth/'.length), error.message);
     throw error;
   }
+}
+
+// Where the SDK keeps its signed-in user with indexedDBLocalPersistence: a stored user must
+// survive SDK updates, so this layout stays as it is.
+const SDK_DATABASE = 'firebaseLocalStorageDb';
+const SDK_STORE = 'firebaseLocalStorage';
+
+/** Whether the SDK's store holds a user under `key`; false when the store does not exist (it is not created here). */
+function readStoredUser(key: string): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(SDK_DATABASE);
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    opening.onerror = () => (opening.error?.name === 'AbortError' ? resolve(false) : reject(opening.error));
+    opening.onsuccess = () => {
+      const db = opening.result;
+      try {
+        if (!db.objectStoreNames.contains(SDK_STORE)) {
+          resolve(false);
+          return;
+        }
+        const reading = db.transaction(SDK_STORE, 'readonly').objectStore(SDK_STORE).get(key);
+        reading.onsuccess = () => resolve(reading.result !== undefined);
+        reading.onerror = () => reject(reading.error);
+      } finally {
+        db.close();
+      }
+    };
+  });
 }
 
 /** Another module may have asked for the instance first (with the SDK's default persistence). */

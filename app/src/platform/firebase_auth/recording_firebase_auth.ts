@@ -1,7 +1,7 @@
 import { FirebaseAuthError } from './firebase_auth_error';
 import { FirebaseAuthPlatform } from './firebase_auth_platform';
 
-type Operation = 'hasCurrentUser' | 'signIn' | 'createUser' | 'signOut' | 'sendPasswordResetEmail' | 'fetchSignInMethods' | 'updateEmail' | 'currentIdToken';
+type Operation = 'hasCurrentUser' | 'hasStoredUser' | 'signIn' | 'createUser' | 'signOut' | 'sendPasswordResetEmail' | 'fetchSignInMethods' | 'updateEmail' | 'currentIdToken';
 
 /**
  * Test fake: accounts in memory with the SDK's error codes, a signed-in user, and every
@@ -10,6 +10,8 @@ type Operation = 'hasCurrentUser' | 'signIn' | 'createUser' | 'signOut' | 'sendP
 export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
   readonly accounts = new Map<string, string>();
   signedInEmail: string | null = null;
+  /** A user kept on the device whom the identity service no longer knows: dropped when the SDK starts. */
+  endedAtService = false;
   idToken = 'id-token-1';
   readonly failures = new Map<Operation, unknown>();
 
@@ -21,6 +23,13 @@ export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
   withUser(email: string, password = 'secret-1'): this {
     this.accounts.set(email, password);
     this.signedInEmail = email;
+    return this;
+  }
+
+  /** A user of an earlier run kept on the device, whom the identity service has since removed. */
+  withUserEndedAtService(email: string): this {
+    this.withUser(email);
+    this.endedAtService = true;
     return this;
   }
 
@@ -38,6 +47,13 @@ export class RecordingFirebaseAuth extends FirebaseAuthPlatform {
 
   async hasCurrentUser(): Promise<boolean> {
     this.record('hasCurrentUser');
+    if (this.endedAtService) this.signedInEmail = null;
+    this.endedAtService = false;
+    return this.signedInEmail !== null;
+  }
+
+  async hasStoredUser(): Promise<boolean> {
+    this.record('hasStoredUser');
     return this.signedInEmail !== null;
   }
 

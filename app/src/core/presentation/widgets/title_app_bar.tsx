@@ -1,5 +1,4 @@
 import { useContext, type ReactNode } from 'react';
-import { IonHeader } from '@ionic/react';
 import { AppColors } from '@/core/style/app_colors';
 import { Roboto } from '@/core/style/custom_text_style';
 import { S } from '@/generated/l10n';
@@ -8,6 +7,7 @@ import { RouteContext } from '@/core/navigator/route_context';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { SvgAsset } from './svg_asset';
 import { TapArea } from './tap_area';
+import { IonHeader } from './ionic_elements';
 
 export interface TitleAppBarProps {
   title: string;

@@ -2,9 +2,11 @@ import { Platforms } from '@/platform/adapters';
 import { FirebaseAuthError } from '@/platform/firebase_auth/firebase_auth_error';
 import type { LoginParam } from '@/features/authorization/domain/entities/login_param';
 
-/** The seven Firebase Authentication operations of the app; each completes with true or throws. */
+/** The Firebase Authentication operations of the app; each completes with true or throws. */
 export abstract class FirebaseAuthDatasource {
   abstract loggedIn(): Promise<boolean>;
+  /** Whether a user is kept on this device, without waiting for the identity service. */
+  abstract storedLogIn(): Promise<boolean>;
   abstract logOut(): Promise<boolean>;
   abstract registerWithEmail(param: LoginParam): Promise<boolean>;
   abstract logInWithEmail(param: LoginParam): Promise<boolean>;
@@ -31,6 +33,11 @@ export class FirebaseAuthDatasourceImpl extends FirebaseAuthDatasource {
 
   loggedIn(): Promise<boolean> {
     return this.run('Checking if user is logged in', 'loggedIn', 'signedInUser', () => this.auth.hasCurrentUser());
+  }
+
+  /** A read of the device only, so it is not announced to the crash reports. */
+  storedLogIn(): Promise<boolean> {
+    return this.auth.hasStoredUser();
   }
 
   logOut(): Promise<boolean> {

@@ -22,6 +22,10 @@ export class FirebaseAuthRepositoryImpl extends FirebaseAuthRepository {
     return request(new CheckLoggedInFirebaseAuthFailure(), () => this.datasource.loggedIn());
   }
 
+  storedLogIn(): Promise<Either<Failure, boolean>> {
+    return request(new CheckLoggedInFirebaseAuthFailure(), () => this.datasource.storedLogIn());
+  }
+
   logOut(): Promise<Either<Failure, boolean>> {
     return request(new LogOutFirebaseAuthFailure(), () => this.datasource.logOut());
   }

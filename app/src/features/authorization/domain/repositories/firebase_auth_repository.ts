@@ -6,6 +6,8 @@ import type { LoginParam } from '@/features/authorization/domain/entities/login_
 export abstract class FirebaseAuthRepository {
   /** Whether a user is signed in (no user is an answer, not a failure). */
   abstract loggedIn(): Promise<Either<Failure, boolean>>;
+  /** Whether a user is kept on this device, before the identity service has confirmed it. */
+  abstract storedLogIn(): Promise<Either<Failure, boolean>>;
   abstract logOut(): Promise<Either<Failure, boolean>>;
   /** Signs in, or creates the account when the sign-in fails; the user is signed in afterwards. */
   abstract registerWithEmail(param: LoginParam): Promise<Either<Failure, boolean>>;

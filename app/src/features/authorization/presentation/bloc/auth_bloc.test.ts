@@ -76,6 +76,36 @@ describe('AuthBloc start', () => {
     expect(seen).toEqual(['AuthLoading', 'Error(LocalStoreGetFieldFailure)', 'Authenticated(false, null)']);
   });
 
+  it('signs a stored session in before the identity service confirms it, and goes on when it does', async () => {
+    f.firebaseAuth.withUser('ann@example.com');
+    f.store.entries.set('TOKEN', storedToken);
+    bloc.stream.subscribe((state) => f.firebaseAuth.calls.push(describeState(state)));
+
+    await run(new InitializeAuthEvent());
+
+    expect(f.firebaseAuth.calls).toEqual(['AuthLoading', 'hasStoredUser', 'Authenticated(false, null)', 'hasCurrentUser']);
+    expect(seen).toEqual(['AuthLoading', 'Authenticated(false, null)']);
+  });
+
+  it.each([
+    ['the identity service no longer knows the stored user', () => f.firebaseAuth.withUserEndedAtService('ann@example.com'), ['AuthLoading', 'Authenticated(false, null)', 'AuthLoading', 'Unauthenticated']],
+    [
+      'the identity check fails',
+      () => f.firebaseAuth.withUser('ann@example.com').failWith('hasCurrentUser', new Error('storage')),
+      ['AuthLoading', 'Authenticated(false, null)', 'Error(CheckLoggedInFirebaseAuthFailure)', 'AuthLoading', 'Unauthenticated'],
+    ],
+  ])('signs a stored session out again, without the service request, when %s', async (_case, arrange, states) => {
+    arrange();
+    f.store.entries.set('TOKEN', storedToken);
+
+    await run(new InitializeAuthEvent());
+
+    expect(seen).toEqual(states);
+    expect(f.requests).toEqual([]);
+    expect(f.store.entries.has('TOKEN')).toBe(false);
+    expect(resets).toEqual(['reset']);
+  });
+
   it('signs out without the service request when the Firebase check fails', async () => {
     f.firebaseAuth.withUser('ann@example.com').failWith('hasCurrentUser', new Error('storage'));
 

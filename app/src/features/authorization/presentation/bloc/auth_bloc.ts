@@ -10,6 +10,7 @@ import type { DeleteTokenUsecase } from '@/features/local_store/domain/usecases/
 import type { DeleteCachedContactsUsecase } from '@/features/local_store/domain/usecases/delete_cached_contacts_usecase';
 import type { DeleteCacheHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/delete_cache_havent_seen_contacts_usecase';
 import type { CheckLoggedInUsecase } from '@/features/authorization/domain/usecases/check_logged_in_usecase';
+import type { CheckStoredLogInUsecase } from '@/features/authorization/domain/usecases/check_stored_log_in_usecase';
 import type { LogOutFirebaseUsecase } from '@/features/authorization/domain/usecases/log_out_firebase_usecase';
 import type { LogOutUsecase } from '@/features/authorization/domain/usecases/log_out_usecase';
 import {
@@ -31,6 +32,7 @@ import {
 
 export interface AuthBlocUsecases {
   checkLoggedIn: CheckLoggedInUsecase;
+  checkStoredLogIn: CheckStoredLogInUsecase;
   logOutFirebase: LogOutFirebaseUsecase;
   logOut: LogOutUsecase;
   getToken: GetTokenUsecase;
@@ -75,17 +77,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super.add(event);
   }
 
-  /** A failed token read keeps the user signed in (after its banner); only a read that finds nothing signs out. */
+  /**
+   * A failed token read keeps the user signed in (after its banner); only a read that finds
+   * nothing signs out. A session kept on this device (a stored user and token) is signed in at
+   * once, and the identity service's answer follows: a user it no longer knows signs out.
+   */
   private async initialize(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoadingState());
+    const storedUser = await this.usecases.checkStoredLogIn.call(noParams);
+    const storedToken = storedUser.isRight() && storedUser.value ? await this.usecases.getToken.call(noParams) : null;
+    const fromStore = storedToken !== null && storedToken.isRight() && storedToken.value !== null;
+    if (fromStore) emit(new AuthenticatedState(false, null));
+
     let signedIn = false;
     let tokenPresent = true;
     foldFailure(await this.usecases.checkLoggedIn.call(noParams), emit, (answer) => (signedIn = answer));
-    if (signedIn) {
-      foldFailure(await this.usecases.getToken.call(noParams), emit, (token) => (tokenPresent = token !== null));
+    if (signedIn && !fromStore) {
+      foldFailure(storedToken ?? (await this.usecases.getToken.call(noParams)), emit, (token) => (tokenPresent = token !== null));
     }
-    if (signedIn && tokenPresent) emit(new AuthenticatedState(false, null));
-    else this.add(new UnAuthenticateEvent(true));
+    if (!signedIn || !tokenPresent) this.add(new UnAuthenticateEvent(true));
+    else if (!fromStore) emit(new AuthenticatedState(false, null));
   }
 
   private async authenticate(event: AuthenticateEvent, emit: Emitter<AuthState>): Promise<void> {

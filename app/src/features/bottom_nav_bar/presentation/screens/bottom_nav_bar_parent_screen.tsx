@@ -3,10 +3,10 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { lazyComponent } from '@/core/navigator/lazy_screens';
 import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
 import { S } from '@/generated/l10n';
 import { LoadUserProfileEvent, UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
-import { UserProfileScreen } from '@/features/profile/presentation/screens/user_profile_screen/user_profile_screen';
 import { BottomNavBarBloc, Tabs } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
 import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
@@ -26,6 +26,11 @@ export class BottomNavBarParentScreen extends NavigatedScreen {
     return <BottomNavBarParent bottomNavBarBloc={this.bottomNavBarBloc} />;
   }
 }
+
+// The tab pages come in chunks of their own (see lazy_screens.ts).
+const UserProfileScreen = lazyComponent(() =>
+  import('@/features/profile/presentation/screens/user_profile_screen/user_profile_screen').then((m) => m.UserProfileScreen),
+);
 
 /** The tabs in index order: the bar's label (a text-table text) and icon. */
 const tabItems = [

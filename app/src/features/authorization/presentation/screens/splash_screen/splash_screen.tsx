@@ -14,8 +14,6 @@ import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { InviteInfoBloc } from '@/features/authorization/presentation/bloc/invite_info_bloc';
 import { GetInviteInfoEvent } from '@/features/authorization/presentation/bloc/invite_info_event';
 import { DataInviteInfoState } from '@/features/authorization/presentation/bloc/invite_info_state';
-import { CreateAccountScreen } from '@/features/authorization/presentation/screens/create_account_screen/create_account_screen';
-import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 
 /** The base screen of a signed-out user: sign up or log in, carrying the stored invite identifier. */
 export class SplashScreen extends NavigatedScreen {
@@ -66,9 +64,15 @@ function Splash() {
   };
   const onSignUp = withInviteId((inviteId) => {
     sl.get(Mixpanel).track('Pressed "Sign up" button');
-    void new CreateAccountScreen({ inviteId, loginParam: null }).addScreen(route);
+    // The other screens come in chunks of their own (see lazy_screens.ts).
+    void import('@/features/authorization/presentation/screens/create_account_screen/create_account_screen').then(({ CreateAccountScreen }) =>
+      new CreateAccountScreen({ inviteId, loginParam: null }).addScreen(route),
+    );
   });
-  const onLogIn = withInviteId((inviteId) => void new LogInScreen({ inviteId }).addScreen(route));
+  const onLogIn = withInviteId(
+    (inviteId) =>
+      void import('@/features/authorization/presentation/screens/log_in_screen/log_in_screen').then(({ LogInScreen }) => new LogInScreen({ inviteId }).addScreen(route)),
+  );
 
   return (
     <div
