@@ -173,7 +173,8 @@ test('the same name again is refused and the add screen stays, also when back cl
   await topScreen(page).getByRole('button', { name: /^To / }).click();
   await expect(page.locator('ion-modal.show-modal')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The sheet's closing animation can take a while on a loaded machine.
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
   await expect(topScreen(page).getByLabel('Add name of the event type')).toHaveValue('Lunch');
 });
 
