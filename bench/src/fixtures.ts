@@ -49,21 +49,25 @@ const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'satur
 /** An event type in its flat JSON form (five keys per weekday). */
 export type EventTypeJson = Record<string, string | number | boolean>;
 
+const KINDS = [
+  { name: 'Coffee', days: 7, start: '08:00', end: '10:00', length: 30 },
+  { name: 'Lunch', days: 7, start: '12:00', end: '14:00', length: 60 },
+  { name: 'Evening call', days: 6, start: '18:00', end: '21:00', length: 45 },
+  { name: 'Walk', days: 5, start: '07:00', end: '08:00', length: 30 },
+  { name: 'Workshop', days: 5, start: '14:00', end: '17:00', length: 90 },
+];
+
 /**
- * Event types whose windows give at least 1,000 free occurrences in a year: three types,
- * open on 7, 7 and 6 weekdays (20 windows a week, 1,040 a year).
+ * Event types whose windows give at least 1,000 free occurrences in a year: by default three
+ * types, open on 7, 7 and 6 weekdays (20 windows a week, 1,040 a year); up to five. Times are
+ * written as the app writes them, "HH:mm".
  */
-export function eventTypes(): EventTypeJson[] {
-  const kinds = [
-    { name: 'Coffee', days: 7, start: '08:00', end: '10:00', length: 30 },
-    { name: 'Lunch', days: 7, start: '12:00', end: '14:00', length: 60 },
-    { name: 'Evening call', days: 6, start: '18:00', end: '21:00', length: 45 },
-  ];
-  return kinds.map((kind) => {
+export function eventTypes(count = 3): EventTypeJson[] {
+  return KINDS.slice(0, count).map((kind) => {
     const json: EventTypeJson = { name: kind.name };
     WEEKDAYS.forEach((day, i) => {
-      json[`${day}_start`] = `2000-01-01T${kind.start}:00`;
-      json[`${day}_end`] = `2000-01-01T${kind.end}:00`;
+      json[`${day}_start`] = kind.start;
+      json[`${day}_end`] = kind.end;
       json[`${day}_active`] = i < kind.days;
       json[`${day}_min_duration`] = kind.length;
       json[`${day}_max_duration`] = kind.length * 2;

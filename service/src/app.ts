@@ -4,6 +4,7 @@ import { registerAnalyticsRoutes } from './analytics/analytics_routes.js';
 import { registerAuthRoutes } from './auth/auth_routes.js';
 import { registerContactsRoutes } from './contacts/contacts_routes.js';
 import { registerLocalAddressBookRoutes } from './local_address_book/local_address_book_routes.js';
+import { registerEventsRoutes } from './events/events_routes.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
@@ -107,6 +108,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
         registerSlotsRoutes(api, services);
         registerContactsRoutes(api, services);
         registerCalendarRoutes(api, services);
+        registerEventsRoutes(api, services);
       },
       { prefix: API_PREFIX },
     );

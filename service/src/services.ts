@@ -7,6 +7,9 @@ import { SlotsStore } from './slots/slots_store.js';
 import { ContactsStore } from './contacts/contacts_store.js';
 import { ContactSyncJobs } from './contacts/contact_sync_jobs.js';
 import { CalendarStore } from './calendars/calendar_store.js';
+import { EventsStore } from './events/events_store.js';
+import { ConflictCalendars } from './events/conflict_calendars.js';
+import { Scheduler } from './events/scheduler.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -19,11 +22,16 @@ export interface Services {
   contacts: ContactsStore;
   contactSync: ContactSyncJobs;
   calendars: CalendarStore;
+  events: EventsStore;
+  scheduler: Scheduler;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
   const tokens = new TokenStore(ctx);
   const contacts = new ContactsStore(ctx);
+  const slots = new SlotsStore(ctx);
+  const events = new EventsStore(ctx);
+  const calendars = new CalendarStore(ctx);
   return {
     ctx,
     // A new password also ends the user's sessions with the service.
@@ -31,9 +39,11 @@ export function makeServices(ctx: ServiceContext): Services {
     users: new UserStore(ctx),
     tokens,
     codes: new PhoneCodes(ctx),
-    slots: new SlotsStore(ctx),
+    slots,
     contacts,
     contactSync: new ContactSyncJobs(ctx, contacts),
-    calendars: new CalendarStore(ctx),
+    calendars,
+    events,
+    scheduler: new Scheduler(events, slots, new ConflictCalendars(ctx, calendars)),
   };
 }

@@ -1,6 +1,7 @@
 import autocannon from 'autocannon';
 import type { Bench, Measure } from '../bench';
 import { formatInt, formatMiB, formatMs, formatPercent } from '../stats';
+import { eventsList, yearOfSlots } from './events_load';
 
 interface LoadRequest {
   path: string;
@@ -31,8 +32,8 @@ const ROUTES: LoadRoute[] = [
     minShare: 0.6,
     request: async ({ api }) => ({ path: '/api/1.0/user/profile', headers: bearer((await api.signedInUser()).access) }),
   },
-  { name: 'events list', maxP99Ms: 50, request: null },
-  { name: 'a year of slots', maxP99Ms: 50, request: null },
+  { name: 'events list', maxP99Ms: 50, request: eventsList },
+  { name: 'a year of slots', maxP99Ms: 50, request: yearOfSlots },
 ];
 
 interface Load {

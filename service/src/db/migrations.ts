@@ -153,4 +153,100 @@ export const migrations: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE meetings (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uuid TEXT NOT NULL UNIQUE,
+    owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    invitee_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    invitee_email TEXT,
+    invitee_name TEXT NOT NULL,
+    invitee_e164 TEXT,
+    slot_id INTEGER,
+    offered_slot_ids TEXT,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    location TEXT,
+    date_start INTEGER NOT NULL,
+    date_end INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('confirmed', 'cancelled')),
+    last_modified_by TEXT NOT NULL CHECK (last_modified_by IN ('owner', 'invitee')),
+    change_request_open INTEGER NOT NULL DEFAULT 0,
+    change_request_at INTEGER,
+    description TEXT,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL
+  );
+  CREATE INDEX meetings_owner ON meetings(owner_id, date_end);
+  CREATE INDEX meetings_invitee ON meetings(invitee_id, date_end);
+  CREATE TABLE invites (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    hashid TEXT NOT NULL UNIQUE,
+    sender_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    contact_id INTEGER REFERENCES contacts(id) ON DELETE SET NULL,
+    invitee_name TEXT NOT NULL,
+    invitee_e164 TEXT NOT NULL,
+    slot_ids TEXT,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    location TEXT,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'accepted', 'declined', 'withdrawn')),
+    meeting_id INTEGER REFERENCES meetings(id) ON DELETE SET NULL,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL
+  );
+  CREATE INDEX invites_sender ON invites(sender_id, status);
+  CREATE INDEX invites_invitee ON invites(invitee_e164, status);
+  CREATE TABLE phone_events (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    date_start INTEGER NOT NULL,
+    date_end INTEGER NOT NULL,
+    all_day INTEGER NOT NULL
+  );
+  CREATE INDEX phone_events_user ON phone_events(user_id, date_start);
+  CREATE TABLE invite_links (
+    code TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    slot_id INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX invite_links_user ON invite_links(user_id);
+  -- Counts the changes of what a user's free time is made of, so answers made from it can be kept.
+  CREATE TABLE schedule_versions (
+    user_id INTEGER PRIMARY KEY,
+    version INTEGER NOT NULL
+  );
+  CREATE TRIGGER meetings_inserted AFTER INSERT ON meetings BEGIN
+    INSERT INTO schedule_versions SELECT NEW.owner_id, 1 WHERE NEW.owner_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+    INSERT INTO schedule_versions SELECT NEW.invitee_id, 1 WHERE NEW.invitee_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER meetings_updated AFTER UPDATE ON meetings BEGIN
+    INSERT INTO schedule_versions SELECT NEW.owner_id, 1 WHERE NEW.owner_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+    INSERT INTO schedule_versions SELECT NEW.invitee_id, 1 WHERE NEW.invitee_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+    INSERT INTO schedule_versions SELECT OLD.invitee_id, 1 WHERE OLD.invitee_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER meetings_deleted AFTER DELETE ON meetings BEGIN
+    INSERT INTO schedule_versions SELECT OLD.owner_id, 1 WHERE OLD.owner_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+    INSERT INTO schedule_versions SELECT OLD.invitee_id, 1 WHERE OLD.invitee_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slots_inserted AFTER INSERT ON slots BEGIN
+    INSERT INTO schedule_versions SELECT NEW.user_id, 1 WHERE NEW.user_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slots_updated AFTER UPDATE ON slots BEGIN
+    INSERT INTO schedule_versions SELECT NEW.user_id, 1 WHERE NEW.user_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slots_deleted AFTER DELETE ON slots BEGIN
+    INSERT INTO schedule_versions SELECT OLD.user_id, 1 WHERE OLD.user_id IS NOT NULL ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slot_days_inserted AFTER INSERT ON slot_days BEGIN
+    INSERT INTO schedule_versions SELECT user_id, 1 FROM slots WHERE id = NEW.slot_id ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slot_days_updated AFTER UPDATE ON slot_days BEGIN
+    INSERT INTO schedule_versions SELECT user_id, 1 FROM slots WHERE id = NEW.slot_id ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER slot_days_deleted AFTER DELETE ON slot_days BEGIN
+    INSERT INTO schedule_versions SELECT user_id, 1 FROM slots WHERE id = OLD.slot_id ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
+  END;
+  `,
 ];

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { checkBooking } from './booking_rules.js';
-import { longestFreeStretch, withBusyTime, type BusyInterval } from './busy_time.js';
+import { latestFreeStart, withBusyTime, type BusyInterval } from './busy_time.js';
 import { occurrencesOf, type OfferedType, type WeeklyWindow } from './occurrences.js';
+import { weekOf as week } from './testing/weekly_windows.js';
 import { ZoneRules } from './zone_rules.js';
 
 const utc = (text: string) => Date.parse(text);
 const iso = (ms: number) => new Date(ms).toISOString();
 const HOUR = 3_600_000;
-
-function week(window: Partial<WeeklyWindow>, weekdays = [1, 2, 3, 4, 5]): WeeklyWindow[] {
-  return [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({
-    weekday,
-    start: '09:00',
-    end: '17:00',
-    timeZone: 'Europe/Zurich',
-    active: weekdays.includes(weekday),
-    minDuration: 30,
-    maxDuration: 60,
-    ...window,
-  }));
-}
 
 const type = (days: WeeklyWindow[], id = 1, name = 'Coffee'): OfferedType => ({ id, name, days });
 
@@ -136,9 +124,13 @@ describe('busy time', () => {
     expect(results.map((result) => result.overlapping.length)).toEqual([2, 1]);
   });
 
-  it('measures the longest free stretch', () => {
-    expect(longestFreeStretch(0, 100, [{ start: 10, end: 20, status: '' }, { start: 50, end: 60, status: '' }])).toBe(40);
-    expect(longestFreeStretch(0, 100, [{ start: -5, end: 105, status: '' }])).toBe(0);
+  it.each<[string, BusyInterval[], number, number]>([
+    ['the end of the last gap long enough', [{ start: 10, end: 20, status: '' }, { start: 50, end: 60, status: '' }], 30, 70],
+    ['a gap before the busy time', [{ start: 50, end: 100, status: '' }], 30, 20],
+    ['no gap long enough', [{ start: 10, end: 20, status: '' }, { start: 25, end: 95, status: '' }], 30, Number.NEGATIVE_INFINITY],
+    ['everything busy', [{ start: -5, end: 105, status: '' }], 1, Number.NEGATIVE_INFINITY],
+  ])('finds the latest free start: %s', (_name, intervals, length, expected) => {
+    expect(latestFreeStart(0, 100, intervals, length)).toBe(expected);
   });
 });
 

@@ -5,6 +5,9 @@ const REACH_MS = 15 * HOUR_MS;
 
 /** The offsets of one UTC year: `offsets[i]` holds from `starts[i]` on. */
 interface YearTable {
+  /** The UTC span of the year. */
+  from: number;
+  to: number;
   starts: number[];
   offsets: number[];
 }
@@ -16,6 +19,7 @@ interface YearTable {
 export class ZoneRules {
   private static readonly cache = new Map<string, ZoneRules>();
   private readonly years = new Map<number, YearTable>();
+  private last: YearTable | null = null;
   private readonly format: Intl.DateTimeFormat;
 
   private constructor(readonly zone: string) {
@@ -52,7 +56,8 @@ export class ZoneRules {
 
   /** Milliseconds the zone's wall clock is ahead of UTC at the instant. */
   offsetAt(epochMs: number): number {
-    const table = this.year(new Date(epochMs).getUTCFullYear());
+    const last = this.last;
+    const table = last !== null && epochMs >= last.from && epochMs < last.to ? last : (this.last = this.year(new Date(epochMs).getUTCFullYear()));
     let low = 0;
     let high = table.starts.length - 1;
     while (low < high) {
@@ -77,8 +82,11 @@ export class ZoneRules {
 
   /** The instant of a wall-clock time: the earlier one of a repeat, and a time in a gap moved on by the gap. */
   resolve(wallMs: number): number {
+    const before = this.offsetAt(wallMs - REACH_MS);
+    // No change of offset within reach: the one offset holds.
+    if (before === this.offsetAt(wallMs + REACH_MS)) return wallMs - before;
     const [first] = this.instantsOf(wallMs);
-    return first ?? wallMs - this.offsetAt(wallMs - REACH_MS);
+    return first ?? wallMs - before;
   }
 
   /** The wall-clock time at the instant, written as if it were UTC. */
@@ -91,7 +99,7 @@ export class ZoneRules {
     if (table) return table;
     const from = Date.UTC(year, 0, 1) - DAY_MS;
     const to = Date.UTC(year + 1, 0, 1) + DAY_MS;
-    table = { starts: [from], offsets: [this.platformOffset(from)] };
+    table = { from: Date.UTC(year, 0, 1), to: Date.UTC(year + 1, 0, 1), starts: [from], offsets: [this.platformOffset(from)] };
     let previous = from;
     for (let sample = from + DAY_MS; sample <= to; sample += DAY_MS) {
       const offset = this.platformOffset(sample);

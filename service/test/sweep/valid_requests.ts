@@ -9,6 +9,7 @@
  * reads a stored object by id adds `foreign`: the same request for an object of bob's, which
  * must answer 404. The sweep derives every hostile request from the valid one.
  */
+import { randomUUID } from 'node:crypto';
 import { parseUploadRecords } from '../../src/contacts/upload_records.js';
 import { normalEmail } from '../../src/identity/identity_routes.js';
 import { WEEKDAYS } from '../../src/slots/slots_store.js';
@@ -102,6 +103,60 @@ const calendarChange = (world: SweepWorld, user: SweptUser): SweepRequest => {
   return { url: `/api/1.0/calendars/${work.id}`, json: { ...work, sync_status: 'both' }, status: 204 };
 };
 const consentState = ({ t, alice }: SweepWorld) => t.service.services.calendars.createAuthState(alice.id, 'google');
+
+// The world's clock stands at 2026-03-02 09:00 UTC: the next day's late morning is inside every event type's window.
+const TOMORROW = { date_start: '2026-03-03T11:00:00Z', date_end: '2026-03-03T11:30:00Z' };
+const YEAR = 'date_start=2026-03-02&date_end=2027-03-01';
+
+/** A meeting of `owner` with a fresh user, put straight into the store; its uuid. */
+async function meetingOf(world: SweepWorld, owner: SweptUser, changeRequest = false): Promise<string> {
+  const invitee = await world.newUser();
+  const { events } = world.t.service.services;
+  const meeting = events.insertMeeting({
+    uuid: randomUUID(),
+    ownerId: owner.id,
+    inviteeId: invitee.id,
+    inviteeEmail: null,
+    inviteeName: 'Dora Dale',
+    inviteeE164: invitee.prefix + invitee.number,
+    slotId: null,
+    offeredSlotIds: null,
+    title: 'Coffee',
+    message: '',
+    location: null,
+    start: Date.parse(TOMORROW.date_start),
+    end: Date.parse(TOMORROW.date_end),
+    lastModifiedBy: 'invitee',
+  });
+  if (changeRequest) events.saveMeeting({ ...meeting, changeRequestOpen: true, changeRequestAt: meeting.createdAt, description: 'Later?' });
+  return meeting.uuid;
+}
+
+/** An open invitation from `sender`, for one of the sender's event types, to `invitee`'s number; its hash id. */
+async function invitationOf(world: SweepWorld, sender: SweptUser, invitee: SweptUser): Promise<string> {
+  const slot = await slotOf(world, sender);
+  const hashid = randomUUID().replaceAll('-', '').slice(0, 16);
+  world.t.service.services.events.insertInvite({
+    hashid,
+    senderId: sender.id,
+    contactId: null,
+    inviteeName: 'Dora Dale',
+    inviteeE164: invitee.prefix + invitee.number,
+    slotIds: [slot],
+    title: 'Coffee',
+    message: 'Soon?',
+    location: null,
+  });
+  return hashid;
+}
+
+/** An invite link to one of a fresh user's event types; its code. */
+async function linkOfNewUser(world: SweepWorld): Promise<string> {
+  const owner = await world.newUser();
+  const code = `link-${randomUUID().slice(0, 8)}`;
+  world.t.service.services.events.insertLink({ code, userId: owner.id, slotId: await slotOf(world, owner) });
+  return code;
+}
 
 const analyticsData = Buffer.from(JSON.stringify([{ event: 'Sweep', properties: { time: 1, distinct_id: 'sweep' } }])).toString('base64');
 
@@ -314,6 +369,96 @@ export const validRequests: Record<string, RouteCase> = {
   'GET /local/address-book': { access: 'public', valid: () => ({ url: '/local/address-book' }) },
   'GET /local/address-book.js': { access: 'public', valid: () => ({ url: '/local/address-book.js' }) },
   'GET /local/address-book.css': { access: 'public', valid: () => ({ url: '/local/address-book.css' }) },
+
+  'POST /test/clock': { access: 'public', valid: () => ({ url: '/test/clock', json: { now: '2026-03-02T09:00:00Z' } }) },
+  'POST /test/access-token': { access: 'public', valid: async ({ newUser }) => ({ url: '/test/access-token', json: { email: (await newUser()).email } }) },
+  'GET /test/sms': {
+    access: 'public',
+    valid: async (world) => {
+      const { prefix, number } = await numberWithCode(world, false);
+      return { url: `/test/sms?phone=${encodeURIComponent(prefix + number)}` };
+    },
+  },
+
+  // Meetings, invitations and free slots
+  'GET /api/1.0/events-and-invites': { access: 'user', valid: () => ({ url: '/api/1.0/events-and-invites' }) },
+  'GET /api/1.0/events-and-slots': { access: 'user', valid: () => ({ url: `/api/1.0/events-and-slots?${YEAR}`, headers: ZONE }) },
+  'GET /api/1.0/events/:uuid': {
+    access: 'user',
+    valid: async (world) => {
+      const uuid = await meetingOf(world, world.alice);
+      return [{ url: `/api/1.0/events/${uuid}` }, { url: `/api/1.0/events/${uuid}?${YEAR}`, headers: ZONE }];
+    },
+    foreign: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.bob)}` }),
+  },
+  'PATCH /api/1.0/events/:uuid': {
+    access: 'user',
+    valid: async (world) => ({
+      url: `/api/1.0/events/${await meetingOf(world, world.alice)}`,
+      json: { ...TOMORROW, slot_id: null, location: { place_id: 'p1', description: 'Cafe', street: null }, message: 'See you' },
+    }),
+    foreign: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.bob)}`, json: { date_start: null, date_end: null, slot_id: null } }),
+  },
+  'POST /api/1.0/events/:uuid/cancel': {
+    access: 'user',
+    valid: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.alice)}/cancel` }),
+    foreign: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.bob)}/cancel` }),
+  },
+  'POST /api/1.0/events/:uuid/change-request': {
+    access: 'user',
+    valid: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.alice)}/change-request`, json: { message: 'Could we move it?' } }),
+    foreign: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.bob)}/change-request`, json: { message: 'x' } }),
+  },
+  'POST /api/1.0/events/:uuid/change-request/cancel': {
+    access: 'user',
+    valid: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.alice, true)}/change-request/cancel` }),
+    foreign: async (world) => ({ url: `/api/1.0/events/${await meetingOf(world, world.bob, true)}/change-request/cancel` }),
+  },
+  'POST /api/1.0/events/sync': { access: 'user', valid: () => ({ url: '/api/1.0/events/sync', json: [{ title: 'Dentist', ...TOMORROW, all_day: false }] }) },
+  'POST /api/1.0/invites': {
+    access: 'user',
+    valid: async (world) => ({
+      url: '/api/1.0/invites',
+      json: { slots: [await slotOf(world, world.alice)], invitee: contactOf(world, world.alice), message: 'Coffee?', sms_notification_number: '+41 76 111 11 11' },
+      status: 201,
+    }),
+    foreign: (world) => ({ url: '/api/1.0/invites', json: { invitee: contactOf(world, world.bob), message: '', sms_notification_number: '+41 76 111 11 11' } }),
+  },
+  'GET /api/1.0/invites/public/:hashid': {
+    access: 'optional',
+    valid: async (world) => {
+      const hashid = await invitationOf(world, await world.newUser(), world.alice);
+      return [{ url: `/api/1.0/invites/public/${hashid}` }, { url: `/api/1.0/invites/public/${hashid}?${YEAR}`, headers: ZONE }];
+    },
+  },
+  'POST /api/1.0/invites/public/:hashid/accept-anonymous': {
+    access: 'optional',
+    valid: async (world) => {
+      const hashid = await invitationOf(world, await world.newUser(), world.alice);
+      const slot = world.t.service.services.events.inviteByHashid(hashid)!.slotIds![0];
+      return { url: `/api/1.0/invites/public/${hashid}/accept-anonymous`, json: { ...TOMORROW, slot_id: slot, email: '' } };
+    },
+  },
+  'POST /api/1.0/invites/:hashid/decline': {
+    access: 'user',
+    valid: async (world) => ({ url: `/api/1.0/invites/${await invitationOf(world, await world.newUser(), world.alice)}/decline` }),
+  },
+  'POST /api/1.0/invites/:id/delete': {
+    access: 'user',
+    valid: async (world) => [
+      { url: `/api/1.0/invites/${await invitationOf(world, world.alice, await world.newUser())}/delete` },
+      { url: `/api/1.0/invites/${await meetingOf(world, world.alice)}/delete` },
+    ],
+    foreign: async (world) => ({ url: `/api/1.0/invites/${await invitationOf(world, world.bob, await world.newUser())}/delete` }),
+  },
+  'POST /api/1.0/event-by-link': {
+    access: 'user',
+    valid: async (world) => ({ url: '/api/1.0/event-by-link', json: { ...TOMORROW, code: await linkOfNewUser(world) }, status: 201 }),
+  },
+  'GET /api/1.0/links/public/:code/slots': {
+    access: 'optional',
+    valid: async (world) => ({ url: `/api/1.0/links/public/${await linkOfNewUser(world)}/slots?date_end=2026-06-01`, headers: ZONE }),
+  },
 
   // The analytics sink and the pages
   'GET /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: `/mixpanel/track/?data=${encodeURIComponent(analyticsData)}&ip=1` }) },

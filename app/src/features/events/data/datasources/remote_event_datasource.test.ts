@@ -12,6 +12,7 @@ import { EventByLink } from '@/features/events/domain/entities/event_by_link';
 import { GetEventParams } from '@/features/events/domain/entities/get_event_params';
 import { InviteRequest } from '@/features/events/domain/entities/invite_request';
 import { MeetingLocation } from '@/features/events/domain/entities/meeting_location';
+import { Slot } from '@/features/slots/domain/entities/slot';
 import { ZonedInstant } from '@/features/events/domain/entities/phone_calendar_event';
 import { AcceptInviteUsecase } from '@/features/events/domain/usecases/accept_invite_usecase';
 import { CancelMeetingUsecase } from '@/features/events/domain/usecases/cancel_meeting_usecase';
@@ -137,7 +138,7 @@ describe('the events requests', () => {
     ],
     [
       'an invitation',
-      () => sl.get(SendInvitationUsecase).call(new InviteRequest([{ id: 4 }], { id: 12 }, 'Hi', null, '+41791234567')),
+      () => sl.get(SendInvitationUsecase).call(new InviteRequest([new Slot(4, 'Coffee', [])], { id: 12 }, 'Hi', null, '+41791234567')),
       { method: 'POST', path: '/invites', body: { slots: [4], invitee: 12, message: 'Hi', sms_notification_number: '+41791234567' } },
     ],
     ['withdrawing an invitation', () => sl.get(WithdrawInviteUsecase).call(HASH), { method: 'POST', path: `/invites/${HASH}/delete` }],

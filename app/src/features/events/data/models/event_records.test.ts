@@ -10,6 +10,7 @@ import { InviteModel } from './invite_model';
 import { InviteRequestModel } from './invite_request_model';
 import { MeetingLocationModel } from './meeting_location_model';
 import { MeetingModel } from './meeting_model';
+import { Slot } from '@/features/slots/domain/entities/slot';
 
 afterEach(() => setClockForTests(null));
 
@@ -171,7 +172,7 @@ describe('request bodies keep their key order', () => {
     ],
     [
       'an invitation for two event types with a place',
-      () => new InviteRequestModel([{ id: 4 }, { id: 9 }], { id: 12 }, 'Hi', place, '+41791234567').toJson(),
+      () => new InviteRequestModel([new Slot(4, 'Coffee', []), new Slot(9, 'Lunch', [])], { id: 12 }, 'Hi', place, '+41791234567').toJson(),
       [
         ['slots', [4, 9]],
         ['invitee', 12],
