@@ -127,14 +127,16 @@ export class RemoteContactsDatasourceImpl extends RemoteContactsDatasource {
     });
   }
 
-  /** One request per 50 ids; the answers combine as one. */
+  /** One request per 50 ids (an upload of more than 5,000 entries has more); the answers combine as one. */
   async getSyncStatus(receipt: SyncResponse): Promise<SyncStatus> {
     const statuses: SyncStatus[] = [];
-    for (let start = 0; start < Math.max(receipt.messageIds.length, 1); start += STATUS_IDS_PER_REQUEST) {
+    let start = 0;
+    do {
       const group = new SyncResponseModel(receipt.messageIds.slice(start, start + STATUS_IDS_PER_REQUEST));
       const response = await this.client.get('/contacts/sync/status', { query: group.toJson() });
       statuses.push(SyncStatusModel.fromJson(response.data));
-    }
+      start += STATUS_IDS_PER_REQUEST;
+    } while (start < receipt.messageIds.length);
     return combined(statuses);
   }
 
