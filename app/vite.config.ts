@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The app's own stylesheets take part, so tests can read the computed look; the toolkit's are left out.
+    css: { include: [/\/src\/.*\.css$/] },
     env: { TZ: 'Europe/Warsaw' },
   },
 }));

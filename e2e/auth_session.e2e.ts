@@ -59,7 +59,7 @@ test('a signed-in user stays signed in across a reload, without passing the spla
   expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(false);
   await shot(page, '02_tab_shell_after_reload');
 
-  await tabShell(page).getByRole('button', { name: 'People' }).click();
+  await tabShell(page).getByRole('tab', { name: 'People' }).click();
   await expect(tabShell(page).getByRole('heading', { name: 'People' })).toBeVisible();
   await shot(page, '03_tab_shell_people');
 });

@@ -29,6 +29,9 @@ test.afterAll(async ({ request }) => {
 test('back from the sign-up form returns to the splash screen, and back there stays in the app', async ({ page, baseURL }) => {
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
+  // The logo and "uillora" read as the one name; the page can be zoomed.
+  await expect(splash(page).getByRole('img', { name: 'Quillora' })).toBeVisible();
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toContain('user-scalable');
   await shot(page, '01_splash');
   await splash(page).getByRole('button', { name: 'Sign up' }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Create Account' })).toBeVisible();
@@ -89,6 +92,8 @@ test('back from edit profile returns to the profile tab, and back on the tab she
   await page.goBack();
   await expect(route(page, 'bottom_nav_bar_parent_screen/update_user_profile_screen')).toHaveCount(0);
   await expect(page.getByTestId('user-profile-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Events', selected: false })).toBeVisible();
   await shot(page, '07_profile_tab_after_back');
 
   await page.goBack();

@@ -74,7 +74,7 @@ test('"Forgot Password?" sends the reset link, and the new password logs in', as
   await topScreen(page).getByRole('button', { name: 'Forgot Password?' }).click();
   const reset = topScreen(page);
   await expect(reset.getByText('Please enter your email address to receive the reset link.')).toBeVisible();
-  await expect(mainButton(page, 'Send')).toHaveCount(0);
+  await expect(mainButton(page, 'Send')).toBeDisabled();
   await reset.getByLabel('Email address').fill(eve.email);
   await shot(page, '06_reset_password');
   await mainButton(page, 'Send').click();

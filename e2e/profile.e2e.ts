@@ -122,6 +122,10 @@ test('deleting the account needs the exact e-mail, ends on the splash screen, an
   await page.getByRole('button', { name: 'Delete account' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete Account' });
   const confirm = dialog.getByRole('button', { name: 'Delete Account' });
+  // A long address wraps inside the narrow card: all of it stays in sight.
+  await dialog.getByLabel('Email').fill('a.rather.long.address.that.wraps@quillora.test');
+  expect(await dialog.getByLabel('Email').evaluate((field) => field.scrollWidth <= field.clientWidth && field.scrollHeight <= field.clientHeight)).toBe(true);
+  await shot(page, '10_delete_dialog_long_address');
   await dialog.getByLabel('Email').fill(bea.email.toUpperCase());
   await expect(confirm).toBeDisabled();
   await dialog.getByLabel('Email').fill(`${bea.email} `);

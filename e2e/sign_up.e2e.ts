@@ -21,7 +21,7 @@ test('a new user signs up with an SMS-checked mobile number and is greeted by fi
   const form = topScreen(page);
   await expect(form.getByRole('heading', { name: 'Create Account' })).toBeVisible();
   await expect(form.getByLabel('Mobile number')).toHaveValue('+41');
-  await expect(mainButton(page, 'Confirm')).toHaveCount(0);
+  await expect(mainButton(page, 'Confirm')).toBeDisabled();
   await shot(page, '01_empty_form');
 
   await form.getByLabel('First name').fill(ann.firstName);
@@ -31,8 +31,8 @@ test('a new user signs up with an SMS-checked mobile number and is greeted by fi
   await expect(form.getByLabel('Mobile number')).toHaveValue('+41 79 123 45 67');
   await form.getByLabel('Password', { exact: true }).pressSequentially('Sec ret1');
   await expect(form.getByLabel('Password', { exact: true })).toHaveValue(ann.password);
-  await expect(mainButton(page, 'Confirm')).toHaveCount(0);
-  await form.getByRole('checkbox').click();
+  await expect(mainButton(page, 'Confirm')).toBeDisabled();
+  await form.getByRole('checkbox', { name: 'I have read and agree with the Privacy Policy' }).click();
   await shot(page, '02_filled_form');
   await mainButton(page, 'Confirm').click();
 

@@ -58,7 +58,7 @@ async function start(): Promise<void> {
 const shownBanners = () => bannerStore.banners.filter((banner) => !banner.leaving).map((banner) => banner.content.text);
 
 function tab(label: string): HTMLElement {
-  return within(screen.getByRole('navigation')).getByRole('button', { name: label });
+  return within(screen.getByRole('tablist')).getByRole('tab', { name: label });
 }
 
 describe('MyApp', () => {
@@ -110,12 +110,13 @@ describe('MyApp', () => {
     expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
     expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
     expect(screen.getByRole('heading').textContent).toBe('Events');
-    expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).querySelector('[aria-current]') !== null)).toEqual([true, false, false, false]);
+    expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
 
     fireEvent.click(tab('Notifications'));
 
     expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeTruthy();
-    expect(tab('Notifications').querySelector('[aria-current]')).not.toBeNull();
+    expect(tab('Notifications').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tabpanel', { name: 'Notifications' })).toBeTruthy();
   });
 
   it('shows the error banner and then the tab shell when the stored token cannot be read', async () => {

@@ -44,6 +44,7 @@ import { FilledWithIconButton } from '@/any_animated_button/buttons/filled_with_
 import { SmallOutlinedButton } from '@/any_animated_button/buttons/small_outlined_button';
 import { AddCircleButton } from '@/any_animated_button/buttons/add_circle_button';
 import { ClickableText } from '@/any_animated_button/buttons/clickable_text';
+import './toolkit_gallery.css';
 
 class GalleryConfig extends AppConfig {
   readonly typeName = 'GalleryConfig';
@@ -74,19 +75,17 @@ const stillLooks = {
   error: pinned(new ErrorAnimationStartsState(new ConnectionTimeoutFailure())),
 };
 
-const heading = Roboto.s12.w700.copyWith({ color: AppColors.slate, letterSpacing: 1 });
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section data-section={title} style={{ padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h2 style={{ ...heading.toCss(), margin: 0, textTransform: 'uppercase' }}>{title}</h2>
+    <section data-section={title} className="gallery-section">
+      <h2 className="gallery-section-title">{title}</h2>
       {children}
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap' }}>{children}</div>;
+  return <div className="gallery-row">{children}</div>;
 }
 
 function Components() {
@@ -98,13 +97,13 @@ function Components() {
       <TitleAppBar title="Components" showLeading={false} />
       <ScrollExtendedWidget>
         <Section title="title bars">
-          <div style={{ border: `1px solid ${AppColors.paleGrey}` }}>
+          <div className="gallery-framed">
             <TitleAppBar title="Log In" onTap={() => {}} />
           </div>
-          <div style={{ border: `1px solid ${AppColors.paleGrey}` }}>
+          <div className="gallery-framed">
             <TitleAppBar title="A rather long title that does not fit" isDefaultLeading={false} onTap={() => {}} />
           </div>
-          <div style={{ border: `1px solid ${AppColors.paleGrey}` }}>
+          <div className="gallery-framed">
             <TitleAppBar title="Left title" centerTitle={false} elevation={4} onTap={() => {}} actions={<AddCircleButton onTap={() => {}} />} />
           </div>
         </Section>
@@ -137,22 +136,22 @@ function Components() {
           </Row>
         </Section>
         <Section title="placeholders">
-          <div style={{ height: 80, background: AppColors.tileGrey }}>
+          <div className="gallery-tile gallery-tile-loading">
             <CustomLoadingWidget />
           </div>
-          <div style={{ height: 100, background: AppColors.tileGrey }}>
+          <div className="gallery-tile gallery-tile-error">
             <CustomErrorWidget onRefresh={() => {}} />
           </div>
-          <div style={{ height: 120, background: AppColors.tileGrey, overflow: 'hidden' }}>
+          <div className="gallery-tile gallery-tile-empty">
             <CustomEmptyWidget />
           </div>
           <CustomShimmer>
             {[0, 1, 2].map((i) => (
-              <div key={i} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '6px 0' }}>
-                <div style={{ width: 52, height: 52, borderRadius: 16, background: AppColors.shimmerGrey }} />
-                <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-                  <div style={{ height: 14, width: '70%', borderRadius: 4, background: AppColors.shimmerGrey }} />
-                  <div style={{ height: 12, width: '40%', borderRadius: 4, background: AppColors.shimmerGrey }} />
+              <div key={i} className="gallery-shimmer-row">
+                <div className="gallery-shimmer-picture" />
+                <div className="gallery-shimmer-lines">
+                  <div className="gallery-shimmer-line gallery-shimmer-title" />
+                  <div className="gallery-shimmer-line gallery-shimmer-subtitle" />
                 </div>
               </div>
             ))}
@@ -166,7 +165,7 @@ function Components() {
             ]}
           />
         </Section>
-        <div style={{ flex: 1 }} />
+        <div className="gallery-spacer" />
         <Section title="pushed to the bottom by a spacer">
           <CFilledButton onTap={() => {}} text="Confirm" />
         </Section>
@@ -189,13 +188,13 @@ function Buttons() {
             <CFilledButton onTap={() => {}} text="Log In" bloc={stillLooks.default} />
           </div>
           <Row>
-            <div data-look-sample="progress" style={{ width: 100 }}>
+            <div data-look-sample="progress" className="gallery-small">
               <CFilledButton onTap={() => {}} text="x" width={100} bloc={stillLooks.progress} />
             </div>
-            <div data-look-sample="success" style={{ width: 100 }}>
+            <div data-look-sample="success" className="gallery-small">
               <CFilledButton onTap={() => {}} text="x" width={100} bloc={stillLooks.success} />
             </div>
-            <div data-look-sample="error" style={{ width: 100 }}>
+            <div data-look-sample="error" className="gallery-small">
               <CFilledButton onTap={() => {}} text="x" width={100} bloc={stillLooks.error} />
             </div>
           </Row>
@@ -212,18 +211,18 @@ function Buttons() {
             <CFilledButton onTap={() => failing.add(new TriggerAnyAnimatedButtonEvent('fail'))} bloc={failing} text="Send (fails)" color={AppColors.white} progressColor={AppColors.slate} border={{ width: 1, color: AppColors.paleGrey }} />
           </div>
           <Row>
-            <div style={{ width: 64 }}>
-              <CFilledButton onTap={() => live.add(new TriggerAnyAnimatedButtonEvent('ok'))} bloc={live} width={64} height={40} borderRadius={12} child={<span style={Roboto.s16.w700.copyWith({ color: AppColors.navy }).toCss()}>Go</span>} />
+            <div className="gallery-tiny">
+              <CFilledButton onTap={() => live.add(new TriggerAnyAnimatedButtonEvent('ok'))} bloc={live} width={64} height={40} borderRadius={12} child={<span className="gallery-go">Go</span>} />
             </div>
             <CFilledButton onTap={() => {}} width={180} icon={<SvgAsset src="assets/svg/user.svg" width={22} color={AppColors.navy} />} text="With icon" />
           </Row>
         </Section>
         <Section title="other buttons">
           <Row>
-            <div style={{ width: 150 }}>
+            <div className="gallery-medium">
               <ShadowButton onTap={() => {}} style={Roboto.s16.w700.copyWith({ color: AppColors.navy })} text="Accept" />
             </div>
-            <div style={{ width: 150 }}>
+            <div className="gallery-medium">
               <ShadowButton onTap={() => {}} style={Roboto.s16.w700.copyWith({ color: AppColors.navy })} text="Propose another time" />
             </div>
           </Row>
@@ -256,7 +255,7 @@ function Banners() {
             <FilledWithIconButton key={i} icon="assets/svg/user.svg" onTap={() => {}} text={`Row ${i + 1}`} />
           ))}
         </Section>
-        <div style={{ flex: 1 }} />
+        <div className="gallery-spacer" />
         <Section title="show">
           <Row>
             {trigger('neutral', () => Notifications.neutral('Permission to the calendar feature is permanently denied.', { onTap: () => {} }))}
@@ -315,11 +314,11 @@ function Detail() {
       <TitleAppBar title="Pushed Screen" />
       <ScrollExtendedWidget>
         <Section title="route">
-          <p data-testid="route-name" style={{ ...Roboto.s16.toCss(), margin: 0 }}>
+          <p data-testid="route-name" className="gallery-route-name">
             {route.name}
           </p>
         </Section>
-        <div style={{ flex: 1 }} />
+        <div className="gallery-spacer" />
         <Section title="bottom">
           <CustomOutlinedButton onTap={() => route.navigator.pop()} text="Back" />
         </Section>

@@ -3,7 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 /** The screen on top of the navigator (the ones below stay mounted, hidden). */
 export const topScreen = (page: Page): Locator => page.locator('.q-route-page:not([aria-hidden="true"])').last();
 
-/** The main button of the top screen by its label; a disabled one has no button role. */
+/** The main button of the top screen by its label (a disabled one is announced as disabled). */
 export const mainButton = (page: Page, name: string): Locator => topScreen(page).getByRole('button', { name, exact: true });
 
 /** Types into the mobile-number field as a user would, after what it already shows. */

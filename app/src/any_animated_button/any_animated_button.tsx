@@ -5,6 +5,7 @@ import type { AnyAnimatedButtonBloc } from './any_animated_button_bloc';
 import type { AnyAnimatedButtonParams } from './any_animated_button_params';
 import { DefaultAnyAnimatedButtonState, ProgressAnyAnimatedButtonState, SuccessAnyAnimatedButtonState } from './any_animated_button_state';
 import { AnyNotAnimatedButton } from './any_not_animated_button';
+import './any_animated_button.css';
 
 export interface AnyAnimatedButtonProps<I, O> {
   bloc: AnyAnimatedButtonBloc<I, O>;
@@ -13,8 +14,6 @@ export interface AnyAnimatedButtonProps<I, O> {
   successParams: AnyAnimatedButtonParams;
   errorParams: AnyAnimatedButtonParams;
 }
-
-const morph = ['width', 'height', 'background-color', 'border-radius', 'border-color', 'box-shadow'].map((p) => `${p} 300ms linear`).join(', ');
 
 /**
  * Morphs between the default, progress, success and error looks as its holder's state
@@ -37,18 +36,12 @@ export function AnyAnimatedButton<I, O>({ bloc, defaultParams, progressParams, s
     if (defaultWidth === null && measured.current) setDefaultWidth(measured.current.getBoundingClientRect().width);
   }, [defaultWidth]);
 
-  const fills = !defaultParams.hasFixedWidth;
-  const frame = {
-    display: fills ? 'flex' : 'inline-flex',
-    width: fills ? '100%' : undefined,
-    height: fixed.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
+  const frameClass = defaultParams.hasFixedWidth ? 'any-animated-button-frame' : 'any-animated-button-frame any-animated-button-frame-full';
+  const frame = { height: fixed.height };
 
   if (defaultWidth === null) {
     return (
-      <div style={frame}>
+      <div className={frameClass} style={frame}>
         <AnyNotAnimatedButton params={defaultParams} boxRef={measured} />
       </div>
     );
@@ -64,19 +57,12 @@ export function AnyAnimatedButton<I, O>({ bloc, defaultParams, progressParams, s
           : ['error', fixed.error];
 
   return (
-    <div style={frame}>
+    <div className={frameClass} style={frame}>
       <div
         key={look.key}
         data-look={lookName}
-        style={{
-          width: look.hasFixedWidth ? look.width : defaultWidth,
-          height: look.height,
-          position: 'relative',
-          overflow: 'hidden',
-          flex: 'none',
-          transition: morph,
-          ...decorationToCss(look.decoration),
-        }}
+        className="any-animated-button-look any-animated-button-morph"
+        style={{ width: look.hasFixedWidth ? look.width : defaultWidth, height: look.height, ...decorationToCss(look.decoration) }}
       >
         {look.child}
       </div>

@@ -3,6 +3,7 @@ import { AppColors } from '@/core/style/app_colors';
 import type { BoxDecoration } from '@/core/style/box_decoration';
 import { CircularProgress } from '@/core/presentation/widgets/circular_progress';
 import { CheckIcon, CloseIcon } from '@/core/presentation/widgets/icons';
+import './any_animated_button.css';
 
 export interface AnyAnimatedButtonParamsProps {
   key?: string;
@@ -19,7 +20,9 @@ const circleRadius = 45;
 
 function centred(child: ReactNode, inset: number) {
   return (
-    <div style={{ position: 'absolute', inset, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
+    <div className="any-animated-button-centred" style={{ inset }}>
+      {child}
+    </div>
   );
 }
 

@@ -39,7 +39,8 @@ describe('CFilledButton', () => {
     const onTap = vi.fn();
     const style = Roboto.s14.redColor;
     const { rerender } = render(<CFilledButton onTap={onTap} text="Confirm" style={style} enabled={false} />);
-    expect(screen.queryByRole('button')).toBeNull();
+    // Assistive technology hears a button that cannot be pressed now.
+    expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBe('true');
     const label = labelOf('Confirm');
     expect(label.style.color).toBe(AppColors.white);
     expect(label.style.fontSize).toBe('20px');
@@ -48,6 +49,7 @@ describe('CFilledButton', () => {
     expect(onTap).not.toHaveBeenCalled();
 
     rerender(<CFilledButton onTap={onTap} text="Confirm" style={style} />);
+    expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBeNull();
     expect(labelOf('Confirm').style.color).toBe(AppColors.red);
     expect(box('Confirm').style.backgroundColor).toBe(AppColors.amber);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));

@@ -7,6 +7,7 @@ import { OneLineText } from '@/core/presentation/widgets/one_line_text';
 import type { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
 import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
 import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
+import './buttons.css';
 
 export interface CFilledButtonProps<I, O> {
   onTap: () => void;
@@ -61,15 +62,15 @@ export function CFilledButton<I, O>({
     child: (
       <TapArea
         feedback
-        onTap={enabled ? onTap : null}
+        onTap={onTap}
+        disabled={!enabled}
         splashColor={splashColor}
         borderRadius={borderRadius}
         label={text}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: insetsToCss(padding), boxSizing: 'border-box' }}
+        className="button-content"
+        style={{ padding: insetsToCss(padding) }}
       >
-        {icon !== undefined && (
-          <span style={{ display: 'flex', flex: 'none', marginRight: 15 }}>{icon}</span>
-        )}
+        {icon !== undefined && <span className="c-filled-button-icon">{icon}</span>}
         {text !== undefined && <OneLineText text={text} style={label} />}
         {child}
       </TapArea>

@@ -1,4 +1,5 @@
 import type { CustomTextStyle } from '@/core/style/custom_text_style';
+import './buttons.css';
 
 export interface TextSpanSpec {
   text: string;
@@ -7,16 +8,17 @@ export interface TextSpanSpec {
 }
 
 /** A paragraph of spans aligned to the start; some spans run a tap action. */
-export function ClickableText({ spans }: { spans: readonly TextSpanSpec[] }) {
+export function ClickableText({ spans, id }: { spans: readonly TextSpanSpec[]; id?: string }) {
   return (
-    <p style={{ margin: 0, textAlign: 'start' }}>
+    <p className="clickable-text" id={id}>
       {spans.map((span, index) =>
         span.onTap ? (
           <span
             key={index}
             role="link"
             tabIndex={0}
-            style={{ ...span.style.toCss(), cursor: 'pointer' }}
+            className="clickable-text-link"
+            style={span.style.toCss()}
             onClick={span.onTap}
             onKeyDown={(event) => event.key === 'Enter' && span.onTap?.()}
           >

@@ -5,6 +5,7 @@ import { TapArea } from '@/core/presentation/widgets/tap_area';
 import { OneLineText } from '@/core/presentation/widgets/one_line_text';
 import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
 import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
+import './buttons.css';
 
 export interface CustomOutlinedButtonProps {
   onTap: () => void;
@@ -41,7 +42,8 @@ export function CustomOutlinedButton({
         splashColor={splashColor}
         borderRadius={16}
         label={text}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: insetsToCss(padding), boxSizing: 'border-box' }}
+        className="button-content"
+        style={{ padding: insetsToCss(padding) }}
       >
         <OneLineText text={text} style={style} />
       </TapArea>

@@ -5,6 +5,7 @@ import { OneLineText } from '@/core/presentation/widgets/one_line_text';
 import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
 import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
 import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
+import './buttons.css';
 
 export interface FilledWithIconButtonProps {
   /** "assets/svg/…", drawn 28 px wide in navy. */
@@ -34,11 +35,11 @@ export function FilledWithIconButton({ icon, onTap, text, checkmark = false, col
         splashColor={splashColor}
         borderRadius={16}
         label={text}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 20px', boxSizing: 'border-box' }}
+        className="button-content filled-with-icon-button-content"
       >
         <SvgAsset src={icon} width={28} color={AppColors.navy} />
-        <span style={{ width: 10, flex: 'none' }} />
-        <OneLineText text={text} style={label} extra={{ flex: '1 1 auto' }} />
+        <span className="filled-with-icon-button-gap" />
+        <OneLineText text={text} style={label} className="filled-with-icon-button-text" />
         {checkmark && <SvgAsset src="assets/svg/checkmark.svg" height={18} width={18} color={AppColors.navy} label="selected" />}
       </TapArea>
     ),

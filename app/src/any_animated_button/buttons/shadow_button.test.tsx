@@ -22,7 +22,7 @@ describe('ShadowButton', () => {
     render(<ShadowButton onTap={() => {}} style={Roboto.s20.w500} text="Twenty characters !!" />);
     const label = screen.getByText('Twenty characters !!');
     expect(label.style.fontSize).toBe(fontSize);
-    expect(label.style.textOverflow).toBe('ellipsis');
+    expect(getComputedStyle(label).textOverflow).toBe('ellipsis');
   });
 
   it('does nothing on a tap without a tap action', () => {

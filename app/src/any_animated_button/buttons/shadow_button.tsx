@@ -6,6 +6,7 @@ import { AutoSizeText } from '@/core/presentation/widgets/auto_size_text';
 import type { AnyAnimatedButtonBloc } from '@/any_animated_button/any_animated_button_bloc';
 import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
 import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
+import './buttons.css';
 
 export interface ShadowButtonProps<I, O> {
   /** Without one a tap does nothing. */
@@ -50,16 +51,8 @@ export function ShadowButton<I, O>({
         splashColor={splashColor}
         borderRadius={8}
         label={text}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          padding: padding ? insetsToCss(padding) : undefined,
-          boxSizing: 'border-box',
-        }}
+        className="button-content shadow-button-content"
+        style={padding ? { padding: insetsToCss(padding) } : undefined}
       >
         <AutoSizeText text={text} style={style} minFontSize={12} />
       </TapArea>

@@ -4,6 +4,7 @@ import { TapArea } from '@/core/presentation/widgets/tap_area';
 import { OneLineText } from '@/core/presentation/widgets/one_line_text';
 import { AnyAnimatedButtonParams } from '@/any_animated_button/any_animated_button_params';
 import { CustomAnyAnimatedButton } from '@/any_animated_button/custom_any_animated_button';
+import './buttons.css';
 
 export interface SmallOutlinedButtonProps {
   onTap: () => void;
@@ -23,14 +24,14 @@ export function SmallOutlinedButton({ onTap, style, text }: SmallOutlinedButtonP
         splashColor={AppColors.lightGrey}
         borderRadius={26}
         label={text}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 20px', boxSizing: 'border-box' }}
+        className="small-outlined-button-content"
       >
         <OneLineText text={text} style={style} />
       </TapArea>
     ),
   });
   return (
-    <div style={{ display: 'inline-block', width: 'fit-content', maxWidth: '100%', verticalAlign: 'middle' }}>
+    <div className="small-outlined-button">
       <CustomAnyAnimatedButton defaultParams={params} />
     </div>
   );

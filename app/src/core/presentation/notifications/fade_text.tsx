@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CustomTextStyle } from '@/core/style/custom_text_style';
+import './fade_text.css';
 
+// Kept equal to the line height of .fade-text.
 const lineHeight = 1.25;
 
 /** Text of at most `maxLines` lines that fades out at its end when it does not fit. */
@@ -22,13 +24,10 @@ export function FadeText({ text, style, maxLines }: { text: string; style: Custo
     <div
       ref={ref}
       data-faded={overflows || undefined}
+      className={oneLine ? 'fade-text fade-text-one-line' : 'fade-text'}
       style={{
         ...style.toCss(),
-        lineHeight,
-        overflow: 'hidden',
-        whiteSpace: oneLine ? 'nowrap' : 'pre-line',
         maxHeight: oneLine ? undefined : maxLines * fontSize * lineHeight,
-        overflowWrap: 'anywhere',
         maskImage: overflows ? fade : undefined,
         WebkitMaskImage: overflows ? fade : undefined,
       }}

@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/style/app_colors';
+import './animated_switch.css';
 
 export interface AnimatedSwitchProps {
   value: boolean;
@@ -55,21 +56,13 @@ export function AnimatedSwitch({
           onToggle(!value);
         }
       }}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width,
-        height,
-        borderRadius,
-        backgroundColor: value ? activeColor : inactiveColor,
-        cursor: disabled ? 'default' : 'pointer',
-        outline: 'none',
-      }}
+      className={disabled ? 'animated-switch animated-switch-disabled' : 'animated-switch'}
+      style={{ width, height, borderRadius, backgroundColor: value ? activeColor : inactiveColor }}
     >
       <div
         data-testid="switch-knob"
+        className="animated-switch-knob"
         style={{
-          position: 'absolute',
           left: padding,
           top: (height - knobHeight) / 2,
           width: knobWidth,

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CustomTextStyle } from '@/core/style/custom_text_style';
+import './widgets.css';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -16,6 +17,14 @@ export function AutoSizeText({ text, style, minFontSize }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => setFontSize(wanted), [text, wanted]);
+  // A text measured in the fallback font (wider) before the app's font arrived is fitted again.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const refit = () => setFontSize(wanted);
+    fonts.addEventListener('loadingdone', refit);
+    return () => fonts.removeEventListener('loadingdone', refit);
+  }, [wanted]);
 
   useLayoutEffect(() => {
     const node = ref.current;
@@ -25,19 +34,7 @@ export function AutoSizeText({ text, style, minFontSize }: AutoSizeTextProps) {
   }, [fontSize, minFontSize, text]);
 
   return (
-    <span
-      ref={ref}
-      style={{
-        ...style.toCss(),
-        fontSize,
-        display: 'block',
-        minWidth: 0,
-        maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <span ref={ref} className="auto-size-text" style={{ ...style.toCss(), fontSize }}>
       {text}
     </span>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/style/app_colors';
 import { SvgAsset } from './svg_asset';
+import './avatar.css';
 
 export interface AvatarProps {
   size: number;
@@ -16,30 +17,24 @@ export function Avatar({ size, iconSize, imageUrl, isAppUser = false, showBell =
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const side = size + (isAppUser ? 2 : 0);
   const inset = (size - iconSize) / 2;
-  const layer = { position: 'absolute', left: 0, top: 0, width: size, height: size, borderRadius: 16 } as const;
+  const layer = { width: size, height: size };
   return (
-    <div style={{ position: 'relative', width: side, height: side, flex: 'none' }} data-testid="avatar">
-      <div style={{ ...layer, backgroundColor: AppColors.paleGrey }}>
-        <SvgAsset src="assets/svg/user.svg" width={iconSize} height={iconSize} color={AppColors.navy} style={{ position: 'absolute', left: inset, top: inset }} />
+    <div className="avatar" style={{ width: side, height: side }} data-testid="avatar">
+      <div className="avatar-layer avatar-placeholder" style={layer}>
+        <SvgAsset src="assets/svg/user.svg" width={iconSize} height={iconSize} color={AppColors.navy} className="avatar-icon" style={{ left: inset, top: inset }} />
       </div>
       {imageUrl && failedUrl !== imageUrl && (
-        <img src={imageUrl} alt="" onError={() => setFailedUrl(imageUrl)} style={{ ...layer, objectFit: 'cover' }} />
+        <img src={imageUrl} alt="" onError={() => setFailedUrl(imageUrl)} className="avatar-layer avatar-picture" style={layer} />
       )}
       {isAppUser && (
-        <div
-          data-testid="app-user-badge"
-          style={{ position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: '50%', backgroundColor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <div style={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="app-user-badge" className="avatar-badge avatar-app-user-badge">
+          <div className="avatar-app-user-dot">
             <SvgAsset src="assets/svg/app_emblem.svg" width={8} height={8} />
           </div>
         </div>
       )}
       {showBell && (
-        <div
-          data-testid="bell-badge"
-          style={{ position: 'absolute', right: -4, top: -4, width: 20, height: 20, borderRadius: '50%', backgroundColor: reminderFired ? AppColors.amber : AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="bell-badge" className="avatar-badge avatar-bell-badge" style={{ backgroundColor: reminderFired ? AppColors.amber : AppColors.white }}>
           <SvgAsset src="assets/svg/bell_filled.svg" width={10} height={10} color={AppColors.navy} />
         </div>
       )}

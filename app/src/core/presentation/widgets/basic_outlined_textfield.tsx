@@ -1,10 +1,9 @@
-import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { AppColors, withOpacity } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { AppColors } from '@/core/style/app_colors';
 import { FormContext, type Validator } from './form';
 import { SvgAsset } from './svg_asset';
 import { TextEditingController } from './text_editing_controller';
-import './widgets.css';
+import './basic_outlined_textfield.css';
 
 /** Rewrites the text after each change (for example drops characters). */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -28,6 +27,8 @@ export interface BasicOutlinedTextfieldProps {
   /** Shows the eye that hides and shows the text. */
   showObscureToggle?: boolean;
   enabled?: boolean;
+  /** One line of text that wraps in a narrow field instead of scrolling (no line breaks are taken). */
+  wrapText?: boolean;
 }
 
 const autofillTokens: Record<string, string> = {
@@ -51,10 +52,6 @@ const inputModes: Record<KeyboardType, { type: string; inputMode?: 'text' | 'ema
   visiblePassword: { type: 'text' },
 };
 
-const textStyle = Roboto.s16.copyWith({ color: AppColors.navy });
-const labelColor = withOpacity(AppColors.black, 0.6);
-const hintColor = withOpacity(AppColors.black, 0.38);
-
 /** The outlined form field with its label floating above the border. */
 export function BasicOutlinedTextfield({
   controller: given,
@@ -70,6 +67,7 @@ export function BasicOutlinedTextfield({
   obscureText = false,
   showObscureToggle = false,
   enabled = true,
+  wrapText = false,
 }: BasicOutlinedTextfieldProps) {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
@@ -96,20 +94,29 @@ export function BasicOutlinedTextfield({
     [form, controller],
   );
 
+  const wrapped = useRef<HTMLTextAreaElement>(null);
+  // The wrapping field grows with its text.
+  useLayoutEffect(() => {
+    const area = wrapped.current;
+    if (!area) return;
+    area.style.height = 'auto';
+    area.style.height = `${area.scrollHeight}px`;
+  }, [text]);
+
   const onInput = (typed: string) => {
     const previous = controller.text;
-    const next = inputFormatters.reduce((value, format) => format(value, previous), typed);
+    const next = inputFormatters.reduce((value, format) => format(value, previous), wrapText ? typed.replace(/[\r\n]+/g, '') : typed);
     controller.text = next;
     if (next !== previous) onChanged?.(next);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
     const input = event.currentTarget;
     if (textInputAction === 'next') {
       const scope = input.form ?? document;
-      const fields = [...scope.querySelectorAll<HTMLInputElement>('input:not([disabled])')];
+      const fields = [...scope.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])')];
       fields[fields.indexOf(input) + 1]?.focus();
     } else {
       input.blur();
@@ -117,58 +124,50 @@ export function BasicOutlinedTextfield({
   };
 
   const mode = inputModes[keyboardType];
-  const borderColor = error ? AppColors.red : AppColors.black;
+  const classes = [
+    'basic-outlined-textfield',
+    enabled ? '' : 'basic-outlined-textfield-disabled',
+    error ? 'basic-outlined-textfield-invalid' : '',
+    showObscureToggle ? 'basic-outlined-textfield-with-toggle' : '',
+  ];
+  const fieldProps = {
+    id,
+    value: text,
+    placeholder: hintText,
+    disabled: !enabled,
+    inputMode: mode.inputMode,
+    enterKeyHint: textInputAction,
+    autoComplete: autofillHints?.length ? autofillHints.map((h) => autofillTokens[h] ?? h).join(' ') : 'off',
+    autoCorrect: autocorrect ? 'on' : 'off',
+    autoCapitalize: keyboardType === 'name' ? 'words' : keyboardType === 'text' ? 'sentences' : 'none',
+    spellCheck: autocorrect,
+    'aria-invalid': error ? true : undefined,
+    onKeyDown,
+  };
   return (
-    <div style={{ paddingTop: 8, opacity: enabled ? 1 : 0.6 }}>
-      <div style={{ position: 'relative', border: `1px solid ${borderColor}`, borderRadius: 4 }}>
+    <div className={classes.filter(Boolean).join(' ')}>
+      <div className="basic-outlined-textfield-box">
         {labelText !== undefined && (
-          <label
-            htmlFor={id}
-            style={{
-              ...Roboto.s12.toCss(),
-              color: error ? AppColors.red : labelColor,
-              position: 'absolute',
-              left: 8,
-              top: -8,
-              padding: '0 4px',
-              lineHeight: '16px',
-              backgroundColor: AppColors.white,
-              maxWidth: 'calc(100% - 24px)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <label htmlFor={id} className="basic-outlined-textfield-label">
             {labelText}
           </label>
         )}
-        <input
-          id={id}
-          className="q-outlined-input"
-          value={text}
-          placeholder={hintText}
-          disabled={!enabled}
-          type={obscure ? 'password' : mode.type}
-          inputMode={mode.inputMode}
-          enterKeyHint={textInputAction}
-          autoComplete={autofillHints?.length ? autofillHints.map((h) => autofillTokens[h] ?? h).join(' ') : 'off'}
-          autoCorrect={autocorrect ? 'on' : 'off'}
-          autoCapitalize={keyboardType === 'name' ? 'words' : keyboardType === 'text' ? 'sentences' : 'none'}
-          spellCheck={autocorrect}
-          aria-invalid={error ? true : undefined}
-          onChange={(event) => onInput(event.target.value)}
-          onKeyDown={onKeyDown}
-          style={{
-            ...textStyle.toCss(),
-            width: '100%',
-            boxSizing: 'border-box',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `16px ${showObscureToggle ? 40 : 12}px 16px 12px`,
-            ['--placeholder-color' as string]: hintColor,
-          }}
-        />
+        {wrapText ? (
+          <textarea
+            ref={wrapped}
+            rows={1}
+            className="basic-outlined-textfield-input basic-outlined-textfield-wrapped"
+            onChange={(event) => onInput(event.target.value)}
+            {...fieldProps}
+          />
+        ) : (
+          <input
+            className="basic-outlined-textfield-input"
+            type={obscure ? 'password' : mode.type}
+            onChange={(event) => onInput(event.target.value)}
+            {...fieldProps}
+          />
+        )}
         {showObscureToggle && (
           <span
             role="button"
@@ -176,14 +175,14 @@ export function BasicOutlinedTextfield({
             aria-pressed={!obscure}
             tabIndex={-1}
             onClick={() => setObscure((value) => !value)}
-            style={{ position: 'absolute', right: 20, top: 0, bottom: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            className="basic-outlined-textfield-toggle"
           >
             <SvgAsset src="assets/svg/eye.svg" height={18} width={18} color={AppColors.lightGrey} />
           </span>
         )}
       </div>
       {error && (
-        <div role="alert" style={{ ...Roboto.s12.redColor.toCss(), padding: '4px 12px 0', lineHeight: 1.3 }}>
+        <div role="alert" className="basic-outlined-textfield-error">
           {error}
         </div>
       )}

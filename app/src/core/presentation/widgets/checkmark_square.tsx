@@ -1,12 +1,11 @@
 import { AppColors } from '@/core/style/app_colors';
 import { CheckIcon } from './icons';
+import './widgets.css';
 
 /** An amber square with a large navy check. */
 export function CheckmarkSquare() {
   return (
-    <div
-      style={{ width: 80, height: 80, borderRadius: 26, backgroundColor: AppColors.amber, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-    >
+    <div className="checkmark-square">
       <CheckIcon size={52} color={AppColors.navy} />
     </div>
   );

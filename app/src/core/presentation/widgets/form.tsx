@@ -1,4 +1,5 @@
 import { createContext, type ReactNode } from 'react';
+import './widgets.css';
 
 export type Validator = (value: string) => string | null | undefined;
 
@@ -29,7 +30,7 @@ export const FormContext = createContext<FormController | null>(null);
 export function Form({ controller, children }: { controller: FormController; children?: ReactNode }) {
   return (
     <FormContext.Provider value={controller}>
-      <form autoComplete="on" noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
+      <form className="form" autoComplete="on" noValidate onSubmit={(event) => event.preventDefault()}>
         {children}
       </form>
     </FormContext.Provider>

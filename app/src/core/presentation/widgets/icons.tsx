@@ -1,3 +1,5 @@
+import './widgets.css';
+
 /** The few toolkit icons the app draws itself: simple strokes on a 24-unit grid. */
 export interface IconProps {
   size: number;
@@ -6,7 +8,7 @@ export interface IconProps {
 
 function StrokeIcon({ size, color, path, width = 2.6 }: IconProps & { path: string; width?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+    <svg className="stroke-icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d={path} fill="none" stroke={color} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

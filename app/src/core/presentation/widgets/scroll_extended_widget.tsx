@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './widgets.css';
 
 /**
  * A vertical scroll view whose content is at least as high as the view, so spacers
@@ -6,8 +7,8 @@ import type { ReactNode } from 'react';
  */
 export function ScrollExtendedWidget({ children }: { children: ReactNode }) {
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>{children}</div>
+    <div className="scroll-extended-widget">
+      <div className="scroll-extended-widget-content">{children}</div>
     </div>
   );
 }

@@ -7,14 +7,20 @@ export interface TapAreaProps {
   onTap?: (() => void) | null;
   splashColor?: string;
   borderRadius?: number;
+  /** Computed looks only; static ones belong in the caller's stylesheet (`className`). */
   style?: CSSProperties;
   className?: string;
   label?: string;
   /** The phone's tap feedback on every tap (the app's buttons). */
   feedback?: boolean;
-  /** A role other than "button", for a tap target that is, say, a radio mark; `checked` is then its state. */
-  role?: 'radio' | 'checkbox';
+  /** What the area is to assistive technology: a button unless said otherwise. */
+  role?: 'button' | 'tab' | 'radio' | 'checkbox';
+  /** A tab: whether it is the selected one. */
+  selected?: boolean;
+  /** A radio mark or check box: whether it is on. */
   checked?: boolean;
+  /** Shown and announced as a control that cannot be used now; taps do nothing. */
+  disabled?: boolean;
   children?: ReactNode;
 }
 
@@ -26,10 +32,11 @@ interface Ripple {
 }
 
 /** A tap target with a splash that spreads from the touch point; no highlight colour. */
-export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, feedback = false, role, checked, children }: TapAreaProps) {
+export function TapArea({ onTap, splashColor, borderRadius = 0, style, className, label, feedback = false, role, selected, checked, disabled = false, children }: TapAreaProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextId = useRef(0);
-  const tappable = typeof onTap === 'function';
+  const control = typeof onTap === 'function';
+  const tappable = control && !disabled;
   const tap = () => {
     if (feedback) Platforms.haptics.get().tapFeedback();
     onTap?.();
@@ -55,12 +62,14 @@ export function TapArea({ onTap, splashColor, borderRadius = 0, style, className
 
   return (
     <div
-      className={['q-tap-area', className].filter(Boolean).join(' ')}
-      role={tappable ? (role ?? 'button') : role}
-      aria-checked={role ? checked === true : undefined}
+      className={['q-tap-area', tappable ? '' : 'q-tap-area-inert', className].filter(Boolean).join(' ')}
+      role={control ? (role ?? 'button') : role}
+      aria-selected={role === 'tab' ? selected === true : undefined}
+      aria-checked={role === 'radio' || role === 'checkbox' ? checked === true : undefined}
+      aria-disabled={control && disabled ? true : undefined}
       aria-label={label}
       tabIndex={tappable ? 0 : undefined}
-      style={{ borderRadius, cursor: tappable ? 'pointer' : 'default', ...style }}
+      style={borderRadius || style ? { borderRadius, ...style } : undefined}
       onPointerDown={onPointerDown}
       onClick={tappable ? tap : undefined}
       onKeyDown={onKeyDown}

@@ -1,6 +1,5 @@
 import { useContext, type ReactNode } from 'react';
 import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { S } from '@/generated/l10n';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { RouteContext } from '@/core/navigator/route_context';
@@ -8,6 +7,7 @@ import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { SvgAsset } from './svg_asset';
 import { TapArea } from './tap_area';
 import { IonHeader } from './ionic_elements';
+import './title_app_bar.css';
 
 export interface TitleAppBarProps {
   title: string;
@@ -26,9 +26,6 @@ export interface TitleAppBarProps {
   withPadding?: boolean;
 }
 
-const titleStyle = Roboto.s22.w900.copyWith({ color: AppColors.slate });
-const cancelStyle = Roboto.s16.w500.copyWith({ color: AppColors.amber });
-
 /** The app's white title bar. */
 export function TitleAppBar({
   title,
@@ -46,40 +43,26 @@ export function TitleAppBar({
   const leadingWidth = !showLeading ? 0 : isDefaultLeading ? 56 : 66;
   const padding = withPadding ? 24 : 0;
   return (
-    <IonHeader
-      className="ion-no-border"
-      style={{ backgroundColor: AppColors.white, boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : 'none', zIndex: 2 }}
-    >
-      <div style={{ display: 'grid', gridTemplateColumns: `${leadingWidth}px minmax(0, 1fr) minmax(${leadingWidth}px, auto)`, alignItems: 'center', height: 56 }}>
-        <div style={{ height: '100%' }}>
+    <IonHeader className="ion-no-border title-app-bar" style={elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` } : undefined}>
+      <div className="title-app-bar-row" style={{ gridTemplateColumns: `${leadingWidth}px minmax(0, 1fr) minmax(${leadingWidth}px, auto)` }}>
+        <div className="title-app-bar-leading">
           {showLeading && (
-            <TapArea
-              onTap={onTap ?? goBack}
-              label={isDefaultLeading ? 'back' : undefined}
-              style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <TapArea onTap={onTap ?? goBack} label={isDefaultLeading ? 'back' : undefined} className="title-app-bar-leading-tap">
               {isDefaultLeading ? (
                 <SvgAsset src="assets/svg/back_arrow.svg" width={24} height={24} color={AppColors.slate} />
               ) : (
-                <span style={cancelStyle.toCss()}>{CapExtension.capitalize(S.current.cancel)}</span>
+                <span className="title-app-bar-cancel">{CapExtension.capitalize(S.current.cancel)}</span>
               )}
             </TapArea>
           )}
         </div>
         <h1
-          style={{
-            ...titleStyle.toCss(),
-            margin: 0,
-            padding: `0 ${padding}px 0 ${showLeading ? padding : Math.max(padding, 16)}px`,
-            textAlign: centerTitle ? 'center' : 'start',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className={centerTitle ? 'title-app-bar-title' : 'title-app-bar-title title-app-bar-title-start'}
+          style={{ padding: `0 ${padding}px 0 ${showLeading ? padding : Math.max(padding, 16)}px` }}
         >
           {title}
         </h1>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%' }}>{actions}</div>
+        <div className="title-app-bar-actions">{actions}</div>
       </div>
       {bottom}
     </IonHeader>

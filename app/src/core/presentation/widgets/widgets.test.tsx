@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppColors } from '@/core/style/app_colors';
+import { Roboto } from '@/core/style/custom_text_style';
 import { AppNavigator } from '@/core/navigator/app_navigator';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
+import { AutoSizeText } from './auto_size_text';
 import { Avatar } from './avatar';
 import { RectangleSwitch } from './animated_switch';
 import { BasicOutlinedTextfield } from './basic_outlined_textfield';
@@ -127,6 +129,42 @@ describe('BasicOutlinedTextfield', () => {
     act(() => void (valid = form.validate()));
     expect(valid).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('Too short');
+  });
+
+  it('as a wrapping field takes one line of text: a pasted line break is dropped and Enter adds none', () => {
+    const onChanged = vi.fn();
+    render(<BasicOutlinedTextfield labelText="Email" keyboardType="emailAddress" wrapText onChanged={onChanged} />);
+    const field = screen.getByLabelText('Email') as HTMLTextAreaElement;
+    expect(field.tagName).toBe('TEXTAREA');
+    fireEvent.change(field, { target: { value: 'a.very.long.address@\nexample.com' } });
+    expect(onChanged).toHaveBeenLastCalledWith('a.very.long.address@example.com');
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    field.dispatchEvent(enter);
+    expect(enter.defaultPrevented).toBe(true);
+  });
+});
+
+describe('AutoSizeText', () => {
+  it('fits again at full size once the app font has loaded, when the fallback font made it shrink', () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    // 0.6 × the font size per character in the fallback font, 0.5 × in the app's font.
+    let perCharacter = 0.6;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 72);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return parseFloat(this.style.fontSize || '0') * (this.textContent ?? '').length * perCharacter;
+    });
+    try {
+      render(<AutoSizeText text="Notifications" style={Roboto.s12.w500} minFontSize={10} />);
+      const label = screen.getByText('Notifications');
+      expect(label.style.fontSize).toBe('10px');
+      perCharacter = 0.45;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(label.style.fontSize).toBe('12px');
+    } finally {
+      vi.restoreAllMocks();
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 });
 

@@ -14,12 +14,13 @@ const plainStyle = Roboto.s14.w400.copyWith({ color: AppColors.grey });
 const linkStyle = Roboto.s14.w500.copyWith({ color: AppColors.navy });
 
 /** "I have read and agree with the Privacy Policy", the link opening the policy page outside the app. */
-export function ConsentText({ text = S.current.iAgreeWithTermsAndConditions }: { text?: string }) {
+export function ConsentText({ text = S.current.iAgreeWithTermsAndConditions, id }: { text?: string; id?: string }) {
   const pieces = consentPieces(text);
-  if (!pieces) return <span />;
+  if (!pieces) return <span id={id} />;
   const [plain, link] = pieces;
   return (
     <ClickableText
+      id={id}
       spans={[
         ClickableText.nonClickableSpan(plainStyle, plain),
         ClickableText.clickableSpan(() => void ExternalLaunchers.openUrl(S.current.privacyPolicyUrl), linkStyle, link),

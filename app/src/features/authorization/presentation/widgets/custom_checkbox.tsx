@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppColors } from '@/core/style/app_colors';
 import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
+import './widgets.css';
 
 export interface CustomCheckboxProps {
   /** The checked state when the box is created; later values do not change it. */
@@ -10,13 +10,12 @@ export interface CustomCheckboxProps {
   checkColor: string;
   onChanged: (checked: boolean) => void;
   label?: string;
+  /** The id of the element whose text names the box. */
+  labelledBy?: string;
 }
 
-// A fast linear start that settles slowly.
-const fastLinearToSlowEaseIn = 'cubic-bezier(0.18, 1, 0.04, 1)';
-
 /** The consent box: it keeps its own checked flag and reports each flip. */
-export function CustomCheckbox({ value, size, activeColor, checkColor, onChanged, label }: CustomCheckboxProps) {
+export function CustomCheckbox({ value, size, activeColor, checkColor, onChanged, label, labelledBy }: CustomCheckboxProps) {
   const [checked, setChecked] = useState(value);
   const toggle = () => {
     const next = !checked;
@@ -28,6 +27,7 @@ export function CustomCheckbox({ value, size, activeColor, checkColor, onChanged
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
+      aria-labelledby={labelledBy}
       tabIndex={0}
       onClick={toggle}
       onKeyDown={(event) => {
@@ -35,19 +35,8 @@ export function CustomCheckbox({ value, size, activeColor, checkColor, onChanged
         event.preventDefault();
         toggle();
       }}
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: 2,
-        padding: 2,
-        cursor: 'pointer',
-        backgroundColor: checked ? activeColor : 'transparent',
-        border: checked ? '0 solid transparent' : `2px solid ${AppColors.lightGrey}`,
-        transition: `background-color 1s ${fastLinearToSlowEaseIn}, border 1s ${fastLinearToSlowEaseIn}`,
-      }}
+      className={checked ? 'custom-checkbox custom-checkbox-checked' : 'custom-checkbox'}
+      style={{ width: size, height: size, backgroundColor: checked ? activeColor : undefined }}
     >
       {checked && <SvgAsset src="assets/svg/checkmark.svg" width={size - 4} height={size - 4} color={checkColor} />}
     </span>

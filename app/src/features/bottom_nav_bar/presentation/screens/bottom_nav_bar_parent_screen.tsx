@@ -11,6 +11,7 @@ import { BottomNavBarBloc, Tabs } from '@/features/bottom_nav_bar/presentation/b
 import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
 import { BottomNavBar } from '@/features/bottom_nav_bar/presentation/widgets/bottom_nav_bar';
+import './bottom_nav_bar_parent_screen.css';
 
 /** The base screen of a signed-in user: the page of the selected tab above the bar of four tabs. */
 export class BottomNavBarParentScreen extends NavigatedScreen {
@@ -50,7 +51,7 @@ export function shownPageIndex(state: DataBottomNavBarState): number {
 /** A tab whose feature is not built yet: its title on a plain white page. */
 function TitledPage({ title }: { title: string }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'white' }}>
+    <div className="bottom-nav-bar-parent-page">
       <TitleAppBar title={title} showLeading={false} />
     </div>
   );
@@ -71,8 +72,8 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
   );
   const shown = shownPageIndex(state);
   return (
-    <div data-testid="bottom-nav-bar-parent" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div key={shown} data-tab={shown} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
+      <div key={shown} data-tab={shown} role="tabpanel" aria-label={CapExtension.capitalize(tabItems[shown].label())} className="bottom-nav-bar-parent-page">
         {pages[shown]}
       </div>
       <BottomNavBar

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AppColors, withOpacity } from '@/core/style/app_colors';
+import { AppColors } from '@/core/style/app_colors';
 import { Roboto, type CustomTextStyle } from '@/core/style/custom_text_style';
 import { Divider } from './divider';
+import './widgets.css';
 
 export interface DeleteAccountDialogButtonProps {
   label: string;
@@ -27,17 +28,8 @@ export function DeleteAccountDialogButton({ label, onTap, style = defaultStyle, 
         onPointerCancel={release}
         onPointerLeave={release}
         onClick={onTap}
-        style={{
-          ...style.toCss(),
-          display: 'block',
-          width: '100%',
-          padding: '14px 16px',
-          border: 'none',
-          outline: 'none',
-          textAlign: 'center',
-          backgroundColor: enabled && pressed ? withOpacity(AppColors.black, 0.05) : 'transparent',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
+        className={enabled && pressed ? 'delete-account-dialog-button delete-account-dialog-button-pressed' : 'delete-account-dialog-button'}
+        style={style.toCss()}
       >
         {label}
       </button>

@@ -1,6 +1,6 @@
-import { AppColors } from '@/core/style/app_colors';
+import './widgets.css';
 
 /** The thin grey line between rows. */
 export function Divider() {
-  return <div role="separator" style={{ height: 1, flex: 'none', backgroundColor: AppColors.trackGrey }} />;
+  return <div role="separator" className="divider" />;
 }

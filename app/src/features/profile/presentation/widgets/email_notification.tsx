@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { RectangleSwitch } from '@/core/presentation/widgets/animated_switch';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
 import { S } from '@/generated/l10n';
 import { UserProfileModel } from '@/features/profile/data/models/user_profile_model';
@@ -10,8 +8,7 @@ import type { EmailNotificationsCubit } from '@/features/profile/presentation/bl
 import type { UpdateUserProfileBloc } from '@/features/profile/presentation/bloc/update_user_profile_bloc';
 import { DataUserProfileState, LoadUserProfileEvent, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { Divider } from './divider';
-
-const labelStyle = Roboto.s16.w500.copyWith({ color: AppColors.navy });
+import './widgets.css';
 
 export interface EmailNotificationProps {
   userProfileBloc: UserProfileBloc;
@@ -44,8 +41,8 @@ export function EmailNotification({ userProfileBloc, updateBloc, emailNotificati
 
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 24px' }}>
-        <span style={labelStyle.toCss()}>{label}</span>
+      <div className="email-notification">
+        <span className="profile-row-label">{label}</span>
         <RectangleSwitch value={value} onToggle={toggle} label={label} />
       </div>
       <Divider />

@@ -2,10 +2,8 @@ import { CapExtension } from '@/core/helper/cap_extension';
 import { SvgAsset } from '@/core/presentation/widgets/svg_asset';
 import { TapArea } from '@/core/presentation/widgets/tap_area';
 import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { Divider } from './divider';
-
-const titleStyle = Roboto.s16.w500.copyWith({ color: AppColors.navy });
+import './widgets.css';
 
 /** One settings row: icon, title and the arrow; without `onTap` the row does not react. */
 export function SingleSetting({ icon, title, onTap }: { icon: string; title: string; onTap?: () => void }) {
@@ -16,10 +14,10 @@ export function SingleSetting({ icon, title, onTap }: { icon: string; title: str
         onTap={onTap ?? null}
         splashColor={AppColors.paleGrey}
         label={label}
-        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px' }}
+        className="single-setting"
       >
         <SvgAsset src={icon} width={24} height={24} color={AppColors.navy} />
-        <span style={{ ...titleStyle.toCss(), flex: 1 }}>{label}</span>
+        <span className="profile-row-label single-setting-title">{label}</span>
         <SvgAsset src="assets/svg/right_arrow.svg" width={20} height={20} color={AppColors.slate} />
       </TapArea>
       <Divider />

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/style/app_colors';
 import { Roboto } from '@/core/style/custom_text_style';
 import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
 import { UpdateUserProfileScreen } from '@/features/profile/presentation/screens/update_user_profile_screen/update_user_profile_screen';
+import './widgets.css';
 
 const emailStyle = Roboto.s14.copyWith({ color: AppColors.slate });
 const nameStyle = Roboto.s20.w700.copyWith({ color: AppColors.navy });
@@ -16,12 +17,12 @@ export function UserProfileInfo({ userProfile, onUpdated }: { userProfile: UserP
   const route = useRoute();
   const edit = () => void new UpdateUserProfileScreen(userProfile, onUpdated).addScreen(route);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 24px' }}>
+    <div className="user-profile-info">
       <Avatar size={80} iconSize={32} />
-      <OneLineText text={userProfile.email} style={emailStyle} extra={{ maxWidth: '100%' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%' }}>
+      <OneLineText text={userProfile.email} style={emailStyle} className="user-profile-info-email" />
+      <div className="user-profile-info-name-row">
         <OneLineText text={userProfile.fullName} style={nameStyle} />
-        <TapArea onTap={edit} label="edit profile" style={{ padding: 4, flex: 'none' }}>
+        <TapArea onTap={edit} label="edit profile" className="user-profile-info-pen">
           <SvgAsset src="assets/svg/pen.svg" width={20} height={20} color={AppColors.slate} />
         </TapArea>
       </div>

@@ -8,6 +8,7 @@ import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScr
 import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 import type { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
 import { ContinueCreateAccountScreen } from './continue_create_account_screen';
+import { enabledButton } from '@/test/controls';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;
 const login = new LoginParam('ann@example.com', 'Secret1');
@@ -26,7 +27,7 @@ const type = async (label: string, text: string) => {
   fireEvent.change(field(label), { target: { value: text } });
   await pass();
 };
-const confirmButton = () => top().queryByRole('button', { name: 'Confirm' });
+const confirmButton = () => enabledButton('Confirm', top());
 
 async function fillInAndConfirm() {
   await type('First name', 'Ann');

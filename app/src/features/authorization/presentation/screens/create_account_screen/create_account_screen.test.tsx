@@ -8,6 +8,7 @@ import { navigator, open, pass, routeNames, settle, setUpScreenTest, tearDownScr
 import type { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 import type { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
 import { CreateAccountScreen } from './create_account_screen';
+import { enabledButton } from '@/test/controls';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;
 
@@ -22,8 +23,8 @@ const type = async (label: string, text: string) => {
   fireEvent.change(field(label), { target: { value: text } });
   await pass();
 };
-const consent = () => fireEvent.click(screen.getByRole('checkbox'));
-const confirmEnabled = () => screen.queryByRole('button', { name: 'Confirm' }) !== null;
+const consent = () => fireEvent.click(screen.getByRole('checkbox', { name: 'I have read and agree with the Privacy Policy' }));
+const confirmEnabled = () => enabledButton('Confirm') !== null;
 
 async function fillIn({ number = '+41 79 123 45 67', password = 'Secret1' } = {}) {
   await type('First name', 'Ann');

@@ -27,6 +27,8 @@ import { MobileNumberTextfield } from '@/core/presentation/forms/mobile_number_t
 import { NameTextfield } from '@/core/presentation/forms/name_textfield';
 import { LogInScreen } from '@/features/authorization/presentation/screens/log_in_screen/log_in_screen';
 import { VerifyPhoneScreen } from '@/features/authorization/presentation/screens/verify_phone_screen/verify_phone_screen';
+import '@/core/style/layout.css';
+import './sign_up_form.css';
 
 export interface SignUpFormProps {
   title: string;
@@ -114,9 +116,9 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(title)} />
       <ScrollExtendedWidget>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
+        <div className="screen-body">
           <Form controller={form}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <div className="screen-fields">
               <NameTextfield controller={fields.firstName} label={S.current.firstName} autofillHint="givenName" />
               <NameTextfield controller={fields.lastName} label={S.current.lastName} autofillHint="familyName" />
               <EmailTextfield controller={fields.email} label={S.current.emailAddress} autocorrect={false} enabled={!continued} />
@@ -137,11 +139,13 @@ export function SignUpForm({ title, bloc, inviteId, loginParam, continued = fals
               )}
             </div>
           </Form>
-          <div style={{ flex: 1, minHeight: 32 }} />
-          <ConsentRow value={consent} onChanged={setConsent} />
-          <div style={{ height: 24 }} />
+          {/* The consent belongs to what was typed above it; Confirm and the log-in line sit at the bottom. */}
+          <div className="sign-up-form-consent">
+            <ConsentRow value={consent} onChanged={setConsent} />
+          </div>
+          <div className="screen-spacer" />
           <CFilledButton bloc={bloc} text={CapExtension.capitalizeFirstOfEach(S.current.confirm)} enabled={confirmEnabled} onTap={onConfirm} />
-          <div style={{ height: 24 }} />
+          <div className="sign-up-form-gap" />
           <QuestionLinkLine
             testId="myClickableText"
             question={S.current.alreadyHaveAnAccount}

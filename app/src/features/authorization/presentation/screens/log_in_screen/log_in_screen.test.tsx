@@ -9,6 +9,7 @@ import { CreateAccountScreen } from '@/features/authorization/presentation/scree
 import { ContinueCreateAccountScreen } from '@/features/authorization/presentation/screens/continue_create_account_screen/continue_create_account_screen';
 import { open, navigator, routeNames, settle, setUpScreenTest, tearDownScreenTest, TOKEN } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { LogInScreen } from './log_in_screen';
+import { enabledButton } from '@/test/controls';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;
 
@@ -53,12 +54,12 @@ describe('LogInScreen', () => {
 
   it('enables the button exactly while both fields hold text, and drops whitespace from the password', async () => {
     type('Email address', 'ann@example.com');
-    expect(screen.queryByRole('button', { name: 'Log In' })).toBeNull();
+    expect(enabledButton('Log In')).toBeNull();
     type('Password', ' Se cr\tet1 ');
     expect(field('Password').value).toBe('Secret1');
     expect(logInButton()).toBeTruthy();
     type('Email address', '');
-    expect(screen.queryByRole('button', { name: 'Log In' })).toBeNull();
+    expect(enabledButton('Log In')).toBeNull();
   });
 
   it('hands the token to AuthBloc, with the fields sent as typed', async () => {

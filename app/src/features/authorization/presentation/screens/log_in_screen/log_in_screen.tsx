@@ -13,8 +13,6 @@ import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extende
 import { TapArea } from '@/core/presentation/widgets/tap_area';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { useAnyAnimatedButtonListener } from '@/any_animated_button/any_animated_button_bloc_listener';
 import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
 import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
@@ -33,6 +31,8 @@ import { QuestionLinkLine } from '@/features/authorization/presentation/widgets/
 import { ContinueCreateAccountScreen } from '@/features/authorization/presentation/screens/continue_create_account_screen/continue_create_account_screen';
 import { CreateAccountScreen } from '@/features/authorization/presentation/screens/create_account_screen/create_account_screen';
 import { ResetPasswordScreen } from '@/features/authorization/presentation/screens/reset_password_screen/reset_password_screen';
+import '@/core/style/layout.css';
+import './log_in_screen.css';
 
 export interface LogInScreenArgs {
   /** The invite identifier the opener read; handed on to the sign-up screens. */
@@ -62,8 +62,6 @@ export class LogInScreen extends NavigatedScreen {
 function isNoAccountAnswer(failure: Failure, authBloc: AuthBloc, answersBeforeAttempt: number): boolean {
   return failure instanceof ObtainingTokenApiAuthFailure && authBloc.noAccountAnswers > answersBeforeAttempt;
 }
-
-const forgotStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
 
 function LogIn({ inviteId }: LogInScreenArgs) {
   const route = useRoute();
@@ -119,9 +117,9 @@ function LogIn({ inviteId }: LogInScreenArgs) {
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.logIn)} />
       <ScrollExtendedWidget>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
+        <div className="screen-body">
           <Form controller={form}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <div className="screen-fields">
               <LogInEmailTextfield controller={fields.email} onChanged={onFieldChanged} />
               <BasicOutlinedTextfield
                 controller={fields.password}
@@ -136,12 +134,12 @@ function LogIn({ inviteId }: LogInScreenArgs) {
               />
             </div>
           </Form>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-            <TapArea onTap={() => void new ResetPasswordScreen().addScreen(route)} style={{ padding: '8px 0' }}>
-              <span style={forgotStyle.toCss()}>{CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)}</span>
+          <div className="log-in-screen-forgot-row">
+            <TapArea onTap={() => void new ResetPasswordScreen().addScreen(route)} className="log-in-screen-forgot">
+              {CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)}
             </TapArea>
           </div>
-          <div style={{ flex: 1, minHeight: 32 }} />
+          <div className="screen-spacer" />
           <CFilledButton
             bloc={holders.login}
             text={CapExtension.capitalizeFirstOfEach(S.current.logIn)}
@@ -149,7 +147,7 @@ function LogIn({ inviteId }: LogInScreenArgs) {
             onTap={onLogIn}
           />
           {hasInviteInfo && (
-            <div style={{ marginTop: 24 }}>
+            <div className="log-in-screen-question">
               <QuestionLinkLine
                 question={S.current.newToQuillora}
                 link={CapExtension.capitalizeFirstOfEach(S.current.createAccount)}

@@ -3,6 +3,7 @@ import { UserNotFoundFirebaseAuthFailure } from '@/core/error/failures';
 import { left } from '@/core/utils/either';
 import { navigator, open, settle, setUpScreenTest, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { enabledButton } from '@/test/controls';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;
 
@@ -14,7 +15,7 @@ beforeEach(async () => {
 afterEach(tearDownScreenTest);
 
 const type = (text: string) => fireEvent.change(screen.getByLabelText('Email address'), { target: { value: text } });
-const sendButton = () => screen.queryByRole('button', { name: 'Send' });
+const sendButton = () => enabledButton('Send');
 
 describe('ResetPasswordScreen', () => {
   it('keeps Send disabled until the field holds text, and stops a malformed address', async () => {

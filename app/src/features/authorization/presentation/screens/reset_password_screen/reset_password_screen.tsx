@@ -9,14 +9,14 @@ import { Form, FormController } from '@/core/presentation/widgets/form';
 import { ScrollExtendedWidget } from '@/core/presentation/widgets/scroll_extended_widget';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { useAnyAnimatedButtonListener } from '@/any_animated_button/any_animated_button_bloc_listener';
 import { TriggerAnyAnimatedButtonEvent } from '@/any_animated_button/any_animated_button_event';
 import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
 import { S } from '@/generated/l10n';
 import { ResetPasswordBloc } from '@/features/authorization/presentation/bloc/reset_password_bloc';
 import { LogInEmailTextfield } from '@/features/authorization/presentation/widgets/log_in_email_textfield';
+import '@/core/style/layout.css';
+import './reset_password_screen.css';
 
 export class ResetPasswordScreen extends NavigatedScreen {
   get routeName(): string {
@@ -27,8 +27,6 @@ export class ResetPasswordScreen extends NavigatedScreen {
     return <ResetPassword />;
   }
 }
-
-const descriptionStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });
 
 function ResetPassword() {
   const route = useRoute();
@@ -58,13 +56,13 @@ function ResetPassword() {
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.forgotPassword)} />
       <ScrollExtendedWidget>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '16px 24px 24px' }}>
-          <div style={{ flex: 1 }} />
-          <p style={{ ...descriptionStyle.toCss(), margin: '0 0 24px', textAlign: 'center' }}>{S.current.forgotPasswordDescription1}</p>
+        <div className="screen-body">
+          <div className="reset-password-screen-top" />
+          <p className="reset-password-screen-description">{S.current.forgotPasswordDescription1}</p>
           <Form controller={form}>
             <LogInEmailTextfield controller={email} onChanged={(text) => setSendEnabled(text !== '')} />
           </Form>
-          <div style={{ flex: 4, minHeight: 32 }} />
+          <div className="reset-password-screen-bottom" />
           <CFilledButton bloc={bloc} text={CapExtension.capitalize(S.current.send)} enabled={sendEnabled} onTap={onSend} />
         </div>
       </ScrollExtendedWidget>

@@ -5,8 +5,6 @@ import { CapExtension } from '@/core/helper/cap_extension';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { useRoute } from '@/core/navigator/route_context';
 import { assetUrl, SvgAsset } from '@/core/presentation/widgets/svg_asset';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
 import { CustomOutlinedButton } from '@/any_animated_button/buttons/custom_outlined_button';
 import { S } from '@/generated/l10n';
@@ -14,6 +12,7 @@ import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { InviteInfoBloc } from '@/features/authorization/presentation/bloc/invite_info_bloc';
 import { GetInviteInfoEvent } from '@/features/authorization/presentation/bloc/invite_info_event';
 import { DataInviteInfoState } from '@/features/authorization/presentation/bloc/invite_info_state';
+import './splash_screen.css';
 
 /** The base screen of a signed-out user: sign up or log in, carrying the stored invite identifier. */
 export class SplashScreen extends NavigatedScreen {
@@ -25,9 +24,6 @@ export class SplashScreen extends NavigatedScreen {
     return <Splash />;
   }
 }
-
-const brandStyle = Roboto.s36.w700.copyWith({ color: AppColors.amber, height: 1 });
-const taglineStyle = Roboto.s16.copyWith({ color: AppColors.amber });
 
 /** The photo's side: the screen width less 32, unless that is more than 45 % of the height (then 43 % of it). */
 export function splashPhotoSize(width: number, height: number): number {
@@ -75,34 +71,19 @@ function Splash() {
   );
 
   return (
-    <div
-      data-testid="splash-screen"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        backgroundColor: AppColors.navy,
-        padding: 'calc(16px + env(safe-area-inset-top)) 16px calc(24px + env(safe-area-inset-bottom))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <img
-        src={assetUrl('assets/png/welcome_photo.svg')}
-        alt=""
-        draggable={false}
-        style={{ width: photo, height: photo, flex: 'none', borderRadius: '50%', objectFit: 'cover' }}
-      />
-      <div style={{ flex: 1, minHeight: 16 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {/* The logo is drawn amber on navy, the screen's own colours. */}
+    <div data-testid="splash-screen" className="splash-screen">
+      <img src={assetUrl('assets/png/welcome_photo.svg')} alt="" draggable={false} className="splash-screen-photo" style={{ width: photo, height: photo }} />
+      <div className="splash-screen-gap" />
+      {/* The logo is the name's "Q" (drawn amber on navy, the screen's own colours): the row reads as one name. */}
+      <div className="splash-screen-wordmark" role="img" aria-label={CapExtension.capitalize(S.current.quillora)}>
         <SvgAsset src="assets/svg/logo.svg" height={42} />
-        <span style={{ ...brandStyle.toCss(), marginLeft: 4 }}>uillora</span>
+        <span className="splash-screen-brand" aria-hidden="true">
+          uillora
+        </span>
       </div>
-      <p style={{ ...taglineStyle.toCss(), margin: '16px 8px 32px', textAlign: 'center' }}>{S.current.splashScreenDescription1}</p>
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <p className="splash-screen-tagline">{S.current.splashScreenDescription1}</p>
+      <div className="splash-screen-spacer" />
+      <div className="splash-screen-buttons">
         <CFilledButton onTap={onSignUp} text={CapExtension.capitalize(S.current.signUp)} />
         <CustomOutlinedButton onTap={onLogIn} text={CapExtension.capitalizeFirstOfEach(S.current.logIn)} fillColor="transparent" />
       </div>

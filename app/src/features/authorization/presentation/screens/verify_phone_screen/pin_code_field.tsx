@@ -1,6 +1,4 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import type { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import './pin_code_field.css';
 
@@ -10,8 +8,6 @@ export interface PinCodeFieldProps {
   /** The id of the element that says what to type. */
   labelledBy?: string;
 }
-
-const digitStyle = Roboto.s22.w500.copyWith({ color: AppColors.navy });
 
 /**
  * A code field of one cell per digit over a single real input, so the phone's keyboard,
@@ -33,28 +29,15 @@ export function PinCodeField({ controller, length, labelledBy }: PinCodeFieldPro
   };
 
   return (
-    <div style={{ position: 'relative', width: 260, margin: '0 auto', display: 'flex', justifyContent: 'space-between' }}>
+    <div className="pin-code-field">
       {Array.from({ length }, (_, index) => (
-        <div
-          key={index}
-          data-testid="code-cell"
-          style={{
-            width: 56,
-            height: 56,
-            borderRadius: 12,
-            backgroundColor: AppColors.white,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div key={index} data-testid="code-cell" className={focused && index === Math.min(text.length, length - 1) ? 'pin-code-field-cell pin-code-field-cell-current' : 'pin-code-field-cell'}>
           {index < text.length ? (
-            <span key={text[index]} className="q-pin-digit" style={digitStyle.toCss()}>
+            <span key={text[index]} className="pin-code-field-digit">
               {text[index]}
             </span>
           ) : (
-            focused && index === text.length && <span className="q-pin-cursor" />
+            focused && index === text.length && <span className="pin-code-field-cursor" />
           )}
         </div>
       ))}
@@ -69,19 +52,7 @@ export function PinCodeField({ controller, length, labelledBy }: PinCodeFieldPro
         onChange={(event) => onInput(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 'none',
-          padding: 0,
-          fontSize: 16,
-          color: 'transparent',
-          caretColor: 'transparent',
-          background: 'transparent',
-        }}
+        className="pin-code-field-input"
       />
     </div>
   );

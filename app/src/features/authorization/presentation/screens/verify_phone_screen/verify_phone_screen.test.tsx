@@ -6,6 +6,7 @@ import { RegisterParam } from '@/features/authorization/domain/entities/register
 import { AuthenticatedState } from '@/features/authorization/presentation/bloc/auth_state';
 import { open, pass, settle, setUpScreenTest, tearDownScreenTest } from '@/features/authorization/presentation/widgets/testing/screen_harness';
 import { VerifyPhoneScreen } from './verify_phone_screen';
+import { enabledButton } from '@/test/controls';
 
 let t: Awaited<ReturnType<typeof setUpScreenTest>>;
 
@@ -23,7 +24,7 @@ afterEach(tearDownScreenTest);
 
 const codeField = () => screen.getByTestId('code-input') as HTMLInputElement;
 const enter = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
-const verifyButton = () => screen.queryByRole('button', { name: 'Verify' });
+const verifyButton = () => enabledButton('Verify');
 
 async function verify(code: string) {
   enter(code);

@@ -27,6 +27,8 @@ import { CreateAccountBloc } from '@/features/authorization/presentation/bloc/cr
 import { VerifySignUpBloc } from '@/features/authorization/presentation/bloc/verify_sign_up_bloc';
 import { PinCodeField } from './pin_code_field';
 import { useResendCountdown } from './resend_countdown';
+import '@/core/style/layout.css';
+import './verify_phone_screen.css';
 
 export const CODE_LENGTH = 4;
 
@@ -55,7 +57,7 @@ export class VerifyPhoneScreen extends NavigatedScreen {
   }
 }
 
-const instructionStyle = Roboto.s18.w500.copyWith({ color: AppColors.navy });
+// The resend line's spans (the toolkit's rich text takes its styles as objects).
 const greyStyle = Roboto.s16.copyWith({ color: AppColors.grey });
 const resendStyle = Roboto.s16.w700.copyWith({ color: AppColors.navy });
 
@@ -135,19 +137,19 @@ function VerifyPhone({ phoneNumber, registerParam, onUserProfileUpdated, emailSu
         title={isCreateAccount ? S.current.verifyYourMobileNumber : CapExtension.capitalizeFirstOfEach(S.current.editProfile)}
         withPadding={false}
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '24px 24px 24px', overflowY: 'auto' }}>
-        <p id={instructionId} style={{ ...instructionStyle.toCss(), margin: '8px 0 32px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div className="verify-phone-screen-body">
+        <p id={instructionId} className="verify-phone-screen-instruction">
           {S.current.pleaseEnterCode(CODE_LENGTH, phoneNumber)}
         </p>
         <PinCodeField controller={codeController} length={CODE_LENGTH} labelledBy={instructionId} />
         {invalidCode && (
-          <p role="alert" style={{ ...Roboto.s16.redColor.toCss(), margin: '16px 0 0', textAlign: 'center' }}>
+          <p role="alert" className="verify-phone-screen-invalid">
             {S.current.invalidPhoneCode}
           </p>
         )}
-        <div style={{ marginTop: 24, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+        <div className="verify-phone-screen-resend">
           {countdown.waiting ? (
-            <span style={greyStyle.toCss()}>{S.current.waitMinuteToResend}</span>
+            <span className="verify-phone-screen-wait">{S.current.waitMinuteToResend}</span>
           ) : (
             <ClickableText
               spans={[
@@ -157,7 +159,7 @@ function VerifyPhone({ phoneNumber, registerParam, onUserProfileUpdated, emailSu
             />
           )}
         </div>
-        <div style={{ flex: 1, minHeight: 32 }} />
+        <div className="screen-spacer" />
         {holders.update ? <CFilledButton bloc={holders.update} {...verifyButton} /> : <CFilledButton bloc={holders.createAccount} {...verifyButton} />}
       </div>
     </>

@@ -11,6 +11,7 @@ import { DataEmailNotifications, type EmailNotificationsCubit } from '@/features
 import { UpdateUserProfileBloc } from '@/features/profile/presentation/bloc/update_user_profile_bloc';
 import { LoadUserProfileEvent, UpdateUserProfileEvent, type UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { EmailNotification } from '@/features/profile/presentation/widgets/email_notification';
+import './enable_notifications.css';
 
 interface EnableNotificationsViewProps {
   userProfileBloc: UserProfileBloc;
@@ -42,7 +43,7 @@ function EnableNotificationsView({ userProfileBloc, emailNotificationsCubit }: E
   return (
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.notifications)} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="enable-notifications">
         <EmailNotification
           userProfileBloc={userProfileBloc}
           updateBloc={updateBloc}

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { ExternalLaunchers } from '@/core/helper/external_launchers';
 import { useRoute } from '@/core/navigator/route_context';
-import { AppColors } from '@/core/style/app_colors';
-import { Roboto } from '@/core/style/custom_text_style';
 import { Log } from '@/core/utils/log';
 import { S } from '@/generated/l10n';
 import { AuthBloc } from '@/features/authorization/presentation/bloc/auth_bloc';
@@ -18,8 +16,7 @@ import { LogOutButton } from '@/features/profile/presentation/widgets/log_out_bu
 import { SingleSetting } from '@/features/profile/presentation/widgets/single_setting';
 import { emailNotificationsOf, UserProfileBuilder } from '@/features/profile/presentation/widgets/user_profile_builder';
 import { SlotsPreferencesScreen } from '@/features/slots/presentation/screens/slots_preferences_screen/slots_preferences_screen';
-
-const sectionStyle = Roboto.s14.w700.copyWith({ color: AppColors.slate, letterSpacing: 1.2 });
+import './user_profile_screen.css';
 
 /** The profile tab: who is signed in, the settings rows and the log-out. */
 export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserProfileBloc }) {
@@ -37,12 +34,12 @@ export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserPr
   const logOut = () => sl.get(AuthBloc).add(new UnAuthenticateEvent(false));
 
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.white }} data-testid="user-profile-screen">
-      <div style={{ height: 160 }}>
+    <div className="user-profile-screen" data-testid="user-profile-screen">
+      <div className="user-profile-screen-header">
         <UserProfileBuilder userProfileBloc={userProfileBloc} emailNotificationsCubit={emailNotificationsCubit} />
       </div>
       <Divider />
-      <h2 style={{ ...sectionStyle.toCss(), margin: 0, padding: '24px 24px 8px' }}>{S.current.settings.toUpperCase()}</h2>
+      <h2 className="user-profile-screen-section">{S.current.settings.toUpperCase()}</h2>
       <SingleSetting icon="assets/svg/clock.svg" title={S.current.networkingPreferences} onTap={() => void new SlotsPreferencesScreen().addScreen(route)} />
       <SingleSetting icon="assets/svg/shield.svg" title={S.current.connectedAccounts} onTap={() => void new ConnectedAccountsScreen(userProfileBloc).addScreen(route)} />
       <SingleSetting
@@ -52,7 +49,6 @@ export function UserProfileScreen({ userProfileBloc }: { userProfileBloc: UserPr
       />
       <SingleSetting icon="assets/svg/feedback.svg" title={S.current.feedback} onTap={() => void showFeedBackBottomSheet(route)} />
       <SingleSetting icon="assets/svg/info.svg" title={S.current.privacyPolicy} onTap={() => void openPrivacyPolicy()} />
-      <div style={{ height: 24 }} />
       <LogOutButton onTap={logOut} />
     </div>
   );
