@@ -15,6 +15,7 @@ import type { ObtainAvailableCalendarsFromAccountUsecase } from '@/features/cale
 import { ChangeDefaultCalendarBloc } from '@/features/calendar_accounts/presentation/bloc/change_default_calendar_bloc';
 import { ObtainCalendarsFromAccountBloc } from '@/features/calendar_accounts/presentation/bloc/obtain_calendars_from_account_bloc';
 import { DefaultCalendarSetScreen } from './default_calendar_set_screen';
+import { enabledButton } from '@/test/controls';
 
 // Ionic's overlays do not run in this DOM: the menu is drawn in place.
 vi.mock('@ionic/react', async (original) => ({
@@ -106,7 +107,7 @@ describe('DefaultCalendarSetScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Google Calendar twelve' }));
     await wait(0);
     expect(screen.getByText('No calendars')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(enabledButton('Save')).toBeNull();
     fireEvent.click(screen.getByText('Save'));
     await wait(1000);
     expect(changes).toEqual([]);
