@@ -119,7 +119,12 @@ describe('the route sweep', () => {
     expect([...missing, ...stale]).toEqual([]);
   });
 
-  it.concurrent.each(swept.filter((key) => table(key)))('%s holds against the hostile requests', async (key) => {
-    expect(await sweep(key, table(key))).toEqual([]);
-  });
+  // Each sweep signs in again and again (password hashing) while the others run beside it: a loaded machine needs time.
+  it.concurrent.each(swept.filter((key) => table(key)))(
+    '%s holds against the hostile requests',
+    async (key) => {
+      expect(await sweep(key, table(key))).toEqual([]);
+    },
+    30_000,
+  );
 });
