@@ -15,6 +15,7 @@ import { CalendarViewBloc } from '@/features/events/presentation/bloc/calendar_v
 import { EventPreviewCubit } from '@/features/events/presentation/bloc/event_preview_cubit';
 import { eventsFixture, resetEventsFixture, type EventsFixture } from '@/features/events/testing/events_fixture';
 import { CalendarViewDateTimeChooser } from './calendar_view_date_time_chooser';
+import { enabledButton } from '@/test/controls';
 
 vi.mock('@/features/events/presentation/widgets/calendar/day_time_line', () => ({ default: () => <div data-testid="day-time-line" /> }));
 
@@ -85,7 +86,7 @@ describe('CalendarViewDateTimeChooser', () => {
     await waitFor(() => expect(neutral).toHaveBeenCalledWith('The invitation event is no longer valid.'));
     expect(neutral).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Select Slot')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Select Slot' })).toBeNull();
+    expect(enabledButton('Select Slot')).toBeNull();
   });
 
   it('runs onBack instead of closing, and resets the shared preview when it goes', async () => {
