@@ -64,7 +64,7 @@ test('a signed-in start shows the tab shell before the identity service has conf
 
   await held[0].continue();
   await page.unroute(IDENTITY_CHECK);
-  await tabShell(page).getByRole('button', { name: 'Profile' }).click();
+  await tabShell(page).getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('user-profile-screen').getByText(noa.email)).toBeVisible();
   await shot(page, '02_profile_after_the_identity_check');
 });
