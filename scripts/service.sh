@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs the service with the SERVICE_* settings of the environment; start.sh, e2e_server.sh
-# and the bench all start it through here.
+# Runs the service with the SERVICE_* settings of the environment, from its build (made
+# first when the sources changed); start.sh, e2e_server.sh and the bench start it here.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-exec node --import tsx service/src/main.ts
+bash scripts/build_service.sh
+exec node service/dist/main.js

@@ -13,8 +13,9 @@ fi
 app_dir="${SERVICE_APP_DIR:-$PWD/app/dist/development}"
 export SERVICE_APP_DIR="$app_dir"
 
+bash scripts/build_service.sh
 # Makes the data folder and its secrets on the first start; the app signs with the same key.
-key="$(node --import tsx service/src/secrets_cli.ts)"
+key="$(node service/dist/secrets_cli.js)"
 app_env "$SERVICE_PORT" "$key"
 
 echo "Building the app into $app_dir ..."

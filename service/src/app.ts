@@ -11,6 +11,7 @@ import { registerAuthentication } from './http/authenticate.js';
 import { registerBodyParsers } from './http/body_parsers.js';
 import { registerCors } from './http/cors.js';
 import { registerQueryRule } from './http/query_rule.js';
+import { registerRequestLog } from './http/request_log.js';
 import { HttpError } from './http/errors.js';
 import { registerIdentityRoutes } from './identity/identity_routes.js';
 import { registerResetPage } from './identity/reset_page.js';
@@ -55,7 +56,8 @@ export interface ServiceOptions {
 }
 
 export async function buildService(settings: Settings, options: ServiceOptions = {}): Promise<Service> {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({ logger: options.logger ?? false, disableRequestLogging: true, routerOptions: { ignoreTrailingSlash: true } });
+  registerRequestLog(app);
   const routes: RouteEntry[] = [];
   app.addHook('onRoute', ({ method, url, config }) => {
     for (const one of [method].flat()) routes.push({ method: one, url, queryLists: config?.queryLists ?? [] });

@@ -58,15 +58,31 @@ describe('request bodies', () => {
 });
 
 describe('the request log', () => {
-  it('masks secret query values in logged URLs', async () => {
-    const lines: string[] = [];
+  let lines: string[];
+  const logged = () => {
+    lines = [];
     const stream = new Writable({
       write(chunk, _encoding, done) {
         lines.push(String(chunk));
         done();
       },
     });
-    const service = await buildService(testSettings(), { logger: { ...(LOGGER as object), stream } });
+    return buildService(testSettings(), { logger: { ...(LOGGER as object), stream } });
+  };
+
+  it('writes one line per request once it is answered, with its status and time', async () => {
+    const service = await logged();
+    await service.app.inject({ method: 'GET', url: '/api/1.0/user/profile', headers: { authorization: 'Bearer SECRET7' } });
+    await service.app.close();
+    const requestLines = lines.map((line) => JSON.parse(line) as Record<string, any>).filter((line) => line.req); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(requestLines).toHaveLength(1);
+    expect(requestLines[0]).toMatchObject({ msg: 'request completed', req: { method: 'GET', url: '/api/1.0/user/profile' }, res: { statusCode: 401 } });
+    expect(requestLines[0].responseTime).toEqual(expect.any(Number));
+    expect(lines.join('')).not.toContain('SECRET7');
+  });
+
+  it('masks secret query values in logged URLs', async () => {
+    const service = await logged();
     for (const url of [
       '/auth/action?mode=resetPassword&oobCode=SECRET1&lang=en',
       '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=SECRET2',

@@ -83,3 +83,20 @@ describe('migrations', () => {
     expect(() => openDatabase(dataDir, ['CREATE TABLE a (x INTEGER)'])).toThrow(/2 schema steps/);
   });
 });
+
+describe('statements', () => {
+  it('are prepared once per SQL text, and a cached one follows a later change of the schema', () => {
+    const db = openDatabase(':memory:', ['CREATE TABLE a (x INTEGER)']);
+    const select = db.prepare('SELECT * FROM a');
+    expect(db.prepare('SELECT * FROM a')).toBe(select);
+    expect(db.prepare('SELECT x FROM a')).not.toBe(select);
+    db.prepare('INSERT INTO a (x) VALUES (?)').run(1);
+    db.exec('ALTER TABLE a ADD COLUMN y TEXT');
+    db.prepare('INSERT INTO a (x, y) VALUES (?, ?)').run(2, 'two');
+    expect(db.prepare('SELECT * FROM a').all()).toEqual([
+      { x: 1, y: null },
+      { x: 2, y: 'two' },
+    ]);
+    db.close();
+  });
+});

@@ -8,10 +8,29 @@ import { migrations as allMigrations } from './migrations.js';
 export type Db = Database.Database;
 
 export function openDatabase(dataDir: string, migrations: readonly string[] = allMigrations): Db {
-  const db = new Database(dataDir === IN_MEMORY ? IN_MEMORY : databaseFile(dataDir));
+  const db = reusingStatements(new Database(dataDir === IN_MEMORY ? IN_MEMORY : databaseFile(dataDir)));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db, migrations);
+  return db;
+}
+
+/**
+ * `prepare` answers the statement it prepared at the first call with the same SQL: preparing
+ * costs more than running most of the service's queries, so each is prepared once. (No
+ * caller changes a statement's mode or binds it for good, which a shared statement forbids.)
+ */
+function reusingStatements(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = prepared.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      prepared.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 // Query keys whose values open an account or a session (or link a calendar: "state"); the log shows them masked.
 const SECRET_QUERY_KEY = /^(oob_?code|code|token|key|api_?key|password|access|refresh|refresh_?token|id_?token|verification_?code|state)$/i;
@@ -42,3 +42,13 @@ export const LOGGER: FastifyServerOptions['logger'] = {
     }),
   },
 };
+
+/**
+ * One line per request, once it is answered: the request, its status and time. (Fastify's
+ * own request logging, a line on arrival and one on answer, is turned off.)
+ */
+export function registerRequestLog(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
+}

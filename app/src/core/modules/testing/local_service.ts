@@ -15,7 +15,7 @@ export interface LocalService {
 /** Tests: the local service in its own process, in memory and in test mode, on a free loopback port. */
 export function startLocalService(): Promise<LocalService> {
   const hmacKey = randomBytes(16).toString('hex');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+  const child = spawn('bash', ['scripts/service.sh'], {
     cwd: REPO_DIR,
     env: {
       ...process.env,
