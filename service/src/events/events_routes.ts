@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser } from '../http/authenticate.js';
 import { HttpError, notFound } from '../http/errors.js';
-import { fields, isObject, validate, type Field } from '../http/validation.js';
+import { EMAIL_PATTERN, fields, isObject, textProblem, validate, type Field } from '../http/validation.js';
 import { normalisedNumber, regionOf } from '../phone/phone_numbers.js';
 import type { User } from '../profile/user_store.js';
 import type { Services } from '../services.js';
@@ -21,15 +21,21 @@ const MAX_PHONE_EVENTS = 10_000;
 // 10,000 phone events take about 1.5 MB; the service's default limit is 1 MiB.
 const SYNC_BODY_LIMIT = 8 * 1024 * 1024;
 
+/** A place text: at most 512 characters, none that would be stored mangled. */
+const placeText = (value: unknown, key: string, nullable = false): string | null | { error: string } => {
+  if (nullable && (value === undefined || value === null)) return null;
+  if (typeof value !== 'string' || value.length > 512) return { error: `"${key}" must be a text of at most 512 characters${nullable ? ' or null' : ''}.` };
+  const problem = textProblem(value);
+  return problem ? { error: `"${key}": ${problem}` } : value;
+};
+
 const place: Field<Place> = {
   optional: false,
   parse(value) {
     if (!isObject(value)) return { error: 'Must be an object with "place_id", "description" and "street".' };
-    const { place_id: placeId, description, street } = value;
-    if (typeof placeId !== 'string' || placeId.length > 512) return { error: '"place_id" must be a text of at most 512 characters.' };
-    if (typeof description !== 'string' || description.length > 512) return { error: '"description" must be a text of at most 512 characters.' };
-    if (street !== undefined && street !== null && (typeof street !== 'string' || street.length > 512)) return { error: '"street" must be a text or null.' };
-    return { value: { place_id: placeId, description, street: (street as string | null | undefined) ?? null } };
+    const [placeId, description, street] = [placeText(value.place_id, 'place_id'), placeText(value.description, 'description'), placeText(value.street, 'street', true)];
+    for (const part of [placeId, description, street]) if (typeof part === 'object' && part !== null) return part;
+    return { value: { place_id: placeId as string, description: description as string, street: street as string | null } };
   },
 };
 
@@ -314,7 +320,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
     const body = validate(ACCEPT, request.body);
     // Without a token the acceptance is a guest's, bound to the e-mail; the e-mail never picks an account.
     const email = user ? null : (body.email ?? '').trim();
-    if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, { email: ['Enter a valid email address.'] });
+    if (email !== null && !EMAIL_PATTERN.test(email)) throw new HttpError(400, { email: ['Enter a valid email address.'] });
     const span = time(body, requestZone(request));
     const meeting = transaction(() => {
       const invite = events.inviteByHashid(hashid)!;
