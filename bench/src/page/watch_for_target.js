@@ -17,13 +17,12 @@
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
 
+  // The elements whose own text is the target's text (found through the text nodes, which is cheap).
   const found = () => {
     for (const root of document.querySelectorAll(target.within)) {
-      for (const element of [root, ...root.querySelectorAll('*')]) {
-        if (element.textContent?.trim() !== target.text) continue;
-        // The innermost element that holds the text.
-        if ([...element.children].some((child) => child.textContent?.trim() === target.text)) continue;
-        if (drawn(element)) return true;
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+        if (node.data.trim() === target.text && node.parentElement && drawn(node.parentElement)) return true;
       }
     }
     return false;
@@ -36,7 +35,7 @@
     }
     const shownAt = performance.now();
     if (target.profile) console.profileEnd('bench-start');
-    const resources = [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt).map((entry) => entry.name)];
+    const resources = [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= shownAt).map((entry) => entry.name)];
     window.__benchShown({ shownAt, longTasks, resources });
   };
   requestAnimationFrame(check);
