@@ -11,6 +11,7 @@ import { TestApi } from './test_api';
 /** `npm run bench`: every row against its reference in one run; the table goes to the terminal and bench/output/. */
 async function main(): Promise<void> {
   const options = readOptions();
+  const loadBefore = os.loadavg()[0];
   const rows = ROWS.filter((row) => options.rows === null || options.rows.includes(row.id));
   console.log(`Building the app and starting the bench service on port ${options.port} ...`);
   const service = await BenchService.start(options.port);
@@ -33,7 +34,9 @@ async function main(): Promise<void> {
 
   const when = new Date();
   const machine = `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}, ${Math.round(os.totalmem() / 2 ** 30)} GiB, Node ${process.version}`;
-  const about = `Quillora bench, ${when.toISOString()}; ${machine}; ${options.runs} runs per browser measure (median, p25–p75), ${options.loadSeconds} s of load per route.`;
+  // Other work on the machine moves the figures; the references, measured alongside, less so.
+  const load = `load average ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end`;
+  const about = `Quillora bench, ${when.toISOString()}; ${machine}, ${load}; ${options.runs} runs per browser measure (median, p25–p75), ${options.loadSeconds} s of load per route.`;
   const text = `${about}\n\n${textTable(results)}\n`;
   console.log(`\n${text}`);
   const outDir = path.join(REPO_DIR, 'bench', 'output');
