@@ -106,8 +106,9 @@ export class ColdStarts {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
       await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
       // The page starts and ends the profile itself (console.profile), so it ends as the target is drawn.
-      const profiled = new Promise<CpuProfile>((resolve) => cdp.once('Profiler.consoleProfileFinished', (event) => resolve(event.profile as CpuProfile)));
+      let profiled: Promise<CpuProfile> | null = null;
       if (options.cpuProfile) {
+        profiled = new Promise((resolve) => cdp.once('Profiler.consoleProfileFinished', (event) => resolve(event.profile as CpuProfile)));
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       }
@@ -119,11 +120,11 @@ export class ColdStarts {
         const { metrics } = await cdp.send('Performance.getMetrics');
         reportShown({ report, scriptSeconds: metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN });
       });
-      const watch = { ...target, profile: options.cpuProfile === true };
+      const watch = { ...target, profile: profiled !== null };
       await page.addInitScript({ content: `const target = ${JSON.stringify(watch)};\n${watchForTarget}` });
       await page.goto(`${this.origin}${pagePath}`, { waitUntil: 'commit' });
       const { report, scriptSeconds } = await withTimeout(shown, 120_000, `"${target.text}" was not shown at ${pagePath}`);
-      const profile = options.cpuProfile ? await withTimeout(profiled, 10_000, 'No CPU profile came') : undefined;
+      const profile = profiled ? await withTimeout(profiled, 10_000, 'No CPU profile came') : undefined;
       return {
         shownMs: report.shownAt,
         scriptMs: scriptSeconds * 1000,
