@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { knownSecrets } from './secrets';
 
 /** What the service's test endpoints know of a user. */
 export interface TestUser {
@@ -12,6 +13,7 @@ export interface TestUser {
 
 /** A signed-up user made through the service's test endpoint. */
 export async function createUser(request: APIRequestContext, user: TestUser): Promise<void> {
+  knownSecrets.add(user.password, 'a password');
   const answer = await request.post('/test/users', {
     data: {
       email: user.email,
@@ -27,6 +29,7 @@ export async function createUser(request: APIRequestContext, user: TestUser): Pr
 
 /** An identity whose sign-up stopped before the service knew it. */
 export async function createIdentityOnly(request: APIRequestContext, email: string, password: string): Promise<void> {
+  knownSecrets.add(password, 'a password');
   const answer = await request.post('/test/users', { data: { email, password, account: false } });
   expect(answer.status(), await answer.text()).toBe(201);
 }

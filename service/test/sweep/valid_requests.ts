@@ -195,6 +195,11 @@ export const validRequests: Record<string, RouteCase> = {
     valid: () => ({ url: '/test/fail-next', json: { path: '/api/1.0/app-version-check/', status: 503, count: 1, method: 'POST' } }),
   },
   'POST /test/reset': { access: 'public', valid: () => ({ url: '/test/reset' }) },
+  'POST /test/sentry/api/:project/envelope/': {
+    access: 'public',
+    lenient: true,
+    valid: () => ({ url: '/test/sentry/api/1/envelope/?sentry_key=e2e&sentry_version=7', json: { event_id: 'a1b2c3', sent_at: '2026-03-02T09:00:00Z' } }),
+  },
 
   // The identity provider's endpoints, one valid request per operation
   'POST /identitytoolkit.googleapis.com/v1/:operation': {

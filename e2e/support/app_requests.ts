@@ -1,0 +1,81 @@
+import type { BrowserContext } from '@playwright/test';
+import * as roads from './fuzz_roads';
+import type { Road } from './fuzz_roads';
+
+/**
+ * What the app does with an answer's body: "read" reads `field`, so a broken body or a wrong
+ * type or absence of the field fails the step; "parsed" (the identity SDK) parses every body but
+ * may do without a field; "unread" goes on whatever the body.
+ */
+export type AnswerUse = 'read' | 'parsed' | 'unread';
+
+/** One kind of request the app sends: its method and path, with ":name" for a segment that varies. */
+export interface AppRequest {
+  method: string;
+  path: string;
+  answer: AnswerUse;
+  /** The field that "read" changes or leaves out; the first one when none is named. */
+  field?: string;
+  road: Road;
+}
+
+const IDENTITY = '/identitytoolkit.googleapis.com/v1';
+
+/**
+ * Every request the app sends to the service and to the identity provider on the roads the
+ * end-to-end tests walk. A test that sees the app send a request missing here fails (see
+ * `appRequests` in fixtures.ts): add the request with a road of fuzz_roads.ts that makes the
+ * app send it (a new one beside the others where none fits), and the answer fuzzing covers it.
+ */
+export const APP_REQUESTS: AppRequest[] = [
+  { method: 'POST', path: '/api/1.0/app-version-check/', answer: 'unread', road: roads.appStart },
+  { method: 'POST', path: `${IDENTITY}/accounts:signInWithPassword`, answer: 'parsed', road: roads.logIn },
+  { method: 'POST', path: `${IDENTITY}/accounts:lookup`, answer: 'parsed', road: roads.logIn },
+  { method: 'POST', path: '/api/1.0/user/auth/obtain-token', answer: 'read', field: 'access', road: roads.logIn },
+  { method: 'POST', path: '/api/1.0/user/auth/refresh-token', answer: 'read', field: 'access', road: roads.saveWithExpiredToken },
+  { method: 'POST', path: `${IDENTITY}/accounts:sendOobCode`, answer: 'parsed', road: roads.sendResetLink },
+  { method: 'POST', path: `${IDENTITY}/accounts:createAuthUri`, answer: 'parsed', road: roads.confirmSignUp },
+  { method: 'POST', path: '/api/1.0/phone/verification', answer: 'unread', road: roads.confirmSignUp },
+  { method: 'POST', path: '/api/1.0/phone/check', answer: 'unread', road: roads.verifySignUp },
+  { method: 'POST', path: `${IDENTITY}/accounts:signUp`, answer: 'parsed', road: roads.verifySignUp },
+  { method: 'POST', path: '/api/1.0/user/register', answer: 'unread', road: roads.verifySignUp },
+  { method: 'GET', path: '/api/1.0/user/profile', answer: 'read', field: 'email', road: roads.signedInStart },
+  { method: 'PATCH', path: '/api/1.0/user/profile', answer: 'read', field: 'email', road: roads.saveProfile },
+  { method: 'POST', path: '/api/1.0/user/auth/logout', answer: 'unread', road: roads.logOut },
+  { method: 'DELETE', path: '/api/1.0/user/profile/delete', answer: 'unread', road: roads.deleteAccount },
+];
+
+// The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.
+const WATCHED = /^\/(api\/|identitytoolkit\.googleapis\.com\/|securetoken\.googleapis\.com\/)/;
+
+export function matchesPath(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((segment, index) => (segment.startsWith(':') ? got[index] !== '' : segment === got[index]));
+}
+
+export function appRequestOf(method: string, path: string): AppRequest | undefined {
+  return APP_REQUESTS.find((request) => request.method === method && matchesPath(request.path, path));
+}
+
+/** Records the app's requests to the service during one test. */
+export class AppRequestWatch {
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly origin: string) {}
+
+  attach(context: BrowserContext): void {
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === this.origin && WATCHED.test(url.pathname) && request.method() !== 'OPTIONS') this.seen.add(`${request.method()} ${url.pathname}`);
+    });
+  }
+
+  /** The requests seen that the table does not hold. */
+  unknown(): string[] {
+    return [...this.seen].filter((key) => {
+      const [method, path] = key.split(' ');
+      return !appRequestOf(method, path);
+    });
+  }
+}
