@@ -18,6 +18,8 @@ const PAST_THE_TIME_OUTS_MS = 31_000;
 const shots = fileURLToPath(new URL('./output/answer_fuzz/', import.meta.url));
 
 test.describe.configure({ mode: 'parallel' });
+// A road that went wrong fails at once rather than at the end of the test's time.
+test.use({ actionTimeout: 10_000 });
 
 /** The same value as another JSON type. */
 function wrongType(value: unknown): unknown {
@@ -40,13 +42,15 @@ function broken(body: string, fault: BodyFault, field: string | undefined): { bo
   } catch {
     return { body, changed: false };
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return { body, changed: false };
-  const fields = record as Record<string, unknown>;
+  // A list: its first item's field.
+  const item = Array.isArray(record) ? record[0] : record;
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return { body, changed: false };
+  const fields = item as Record<string, unknown>;
   const key = field ?? Object.keys(fields)[0];
   if (key === undefined) return { body, changed: false };
   if (fault === 'missing field') delete fields[key];
   else fields[key] = wrongType(fields[key]);
-  return { body: JSON.stringify(fields), changed: true };
+  return { body: JSON.stringify(record), changed: true };
 }
 
 type Outcome = 'failed' | 'succeeded' | 'either';
@@ -121,6 +125,7 @@ for (const entry of APP_REQUESTS) {
     for (const fault of FAULTS) {
       await test.step(fault, async () => {
         await entry.road.prepare(f);
+        await f.swipeBannersAway();
         const armed = await arm(page, entry, fault);
         try {
           await f.markBanners();

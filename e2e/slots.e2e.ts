@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '.
 import { topScreen } from './support/accounts_screens';
 import { logIn, openProfileTab } from './support/profile_session';
 import { createUser, type TestUser } from './support/test_service';
+import { swipeLeft as swipeAcross } from './support/gestures';
 
 const ada: TestUser = { email: 'ada.slots@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Lovelace', phonePrefix: '+41', phoneNumber: '791112244' };
 const ZONE = 'Europe/Berlin';
@@ -95,17 +96,7 @@ async function reloadAndOpenLunch(page: Page) {
 }
 
 /** A finger swipe from right to left across the row's header. */
-async function swipeLeft(page: Page) {
-  const box = (await lunchRow(page).locator('.expandable-preference-row__header').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const startX = box.x + box.width - 20;
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', startX - step * 15);
-  await touch('touchEnd');
-  await cdp.detach();
-}
+const swipeLeft = (page: Page) => swipeAcross(page, lunchRow(page).locator('.expandable-preference-row__header'));
 
 test.beforeAll(async ({ request }) => {
   expect((await request.post('/test/reset')).ok()).toBe(true);

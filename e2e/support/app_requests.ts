@@ -43,6 +43,17 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'PATCH', path: '/api/1.0/user/profile', answer: 'read', field: 'email', road: roads.saveProfile },
   { method: 'POST', path: '/api/1.0/user/auth/logout', answer: 'unread', road: roads.logOut },
   { method: 'DELETE', path: '/api/1.0/user/profile/delete', answer: 'unread', road: roads.deleteAccount },
+  { method: 'GET', path: '/api/1.0/slots', answer: 'read', field: 'results', road: roads.openPreferences },
+  { method: 'POST', path: '/api/1.0/slots', answer: 'read', field: 'name', road: roads.addSlot },
+  { method: 'PUT', path: '/api/1.0/slots/:id', answer: 'read', field: 'name', road: roads.toggleSlot },
+  { method: 'DELETE', path: '/api/1.0/slots/:id', answer: 'unread', road: roads.deleteSlot },
+  { method: 'GET', path: '/api/1.0/calendars/accounts', answer: 'read', field: 'id', road: roads.openConnectedAccounts },
+  { method: 'GET', path: '/api/1.0/calendars/accounts/google/auth', answer: 'read', field: 'url', road: roads.linkGoogle },
+  { method: 'GET', path: '/api/1.0/calendars/accounts/microsoft/auth', answer: 'read', field: 'url', road: roads.linkOutlook },
+  { method: 'GET', path: '/api/1.0/calendars/accounts/:id', answer: 'read', field: 'calendars', road: roads.openConflictChecks },
+  { method: 'PATCH', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.saveConflictChecks },
+  { method: 'PATCH', path: '/api/1.0/calendars/:id', answer: 'unread', road: roads.saveDefaultCalendar },
+  { method: 'DELETE', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.disconnectCalendar },
 ];
 
 // The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.

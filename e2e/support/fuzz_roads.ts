@@ -3,6 +3,7 @@ import { mainButton, topScreen, verifyCode } from './accounts_screens';
 import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
 import { createUser } from './test_service';
+import { swipeLeft } from './gestures';
 
 /**
  * How the user makes the app send one request, for the answer fuzzing (e2e/answer_fuzz.e2e.ts),
@@ -22,6 +23,13 @@ export interface Road {
 }
 
 const failedWithBanner = (f: FuzzSession) => f.expectNewBanner();
+/** A banner, or the screen's own error view ("ERROR" above "REFRESH"). */
+const failedVisibly = async (f: FuzzSession) => {
+  const errorView = topScreen(f.page).getByText('REFRESH', { exact: true });
+  await expect.poll(async () => (await f.bannersShown()) > f.bannersMarked || (await errorView.isVisible())).toBe(true);
+};
+const heading = (f: FuzzSession, name: string) => expect(topScreen(f.page).getByRole('heading', { name, exact: true })).toBeVisible();
+
 const appRuns = async (f: FuzzSession) => {
   await expect(f.page.locator('[data-testid="splash-screen"], [data-testid="bottom-nav-bar-parent"]').first()).toBeVisible();
 };
@@ -54,8 +62,7 @@ export const confirmSignUp: Road = {
   failed: failedWithBanner,
   succeeded: (f) => expect(topScreen(f.page).getByTestId('code-input')).toBeVisible(),
   leave: async (f) => {
-    await f.back();
-    if (await topScreen(f.page).getByTestId('code-input').isVisible()) await f.back();
+    for (let i = 0; i < 2 && !(await topScreen(f.page).getByTestId('splash-screen').isVisible()); i++) await f.back();
     await expect(f.splash).toBeVisible();
   },
 };
@@ -201,3 +208,210 @@ export const appStart: Road = {
     await expect(topScreen(f.page).getByLabel('Email address')).toBeVisible();
   },
 };
+
+/** Back, screen by screen, to the profile tab. */
+const leaveForProfile = async (f: FuzzSession) => {
+  const profile = topScreen(f.page).getByTestId('user-profile-screen');
+  for (let i = 0; i < 3 && !(await profile.isVisible()); i++) await f.back();
+  await expect(profile).toBeVisible();
+};
+
+/** The profile tab of the signed-in user, as the top screen. */
+async function onProfileTab(f: FuzzSession): Promise<void> {
+  await f.signedIn();
+  await openProfileTab(f.page);
+}
+
+const isTop = (f: FuzzSession, name: string) => topScreen(f.page).getByRole('heading', { name, exact: true }).isVisible();
+
+/** Back, screen by screen, to the screen with this heading (the road's start, where the next run begins). */
+const leaveFor = (name: string) => async (f: FuzzSession) => {
+  for (let i = 0; i < 3 && !(await isTop(f, name)); i++) await f.back();
+  await heading(f, name);
+};
+
+async function onPreferences(f: FuzzSession): Promise<void> {
+  if (await isTop(f, 'Availability preferences')) return;
+  await onProfileTab(f);
+  await f.page.getByText('Availability preferences', { exact: true }).click();
+  await heading(f, 'Availability preferences');
+}
+
+const slotRow = (f: FuzzSession, name: string) => topScreen(f.page).getByTestId('event-type-row').filter({ hasText: name });
+const mondaySwitch = (f: FuzzSession) => topScreen(f.page).getByTestId('day-monday').getByRole('switch');
+
+/** The profile tab; the tap on "Availability preferences", which lists the event types. */
+export const openPreferences: Road = {
+  prepare: onProfileTab,
+  send: (f) => f.page.getByText('Availability preferences', { exact: true }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => heading(f, 'Availability preferences'),
+  leave: async (f) => {
+    await f.back();
+    await expect(f.page.getByTestId('user-profile-screen')).toBeVisible();
+  },
+};
+
+/** The add-event-type screen with a new name; the tap on "Save". */
+export const addSlot: Road = {
+  prepare: async (f) => {
+    await onPreferences(f);
+    await topScreen(f.page).getByRole('button', { name: 'Add event type' }).click();
+    f.memo.set('slot', `Fuzz ${freshPerson().phoneNumber.slice(-4)}`);
+    await topScreen(f.page).getByLabel('Add name of the event type').fill(f.memo.get('slot')!);
+  },
+  send: (f) => topScreen(f.page).getByRole('button', { name: 'Save' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(slotRow(f, f.memo.get('slot')!)).toBeVisible(),
+  leave: leaveFor('Availability preferences'),
+};
+
+/** An event type opened on its weekdays; the tap on Monday's switch, which saves it. */
+export const toggleSlot: Road = {
+  prepare: async (f) => {
+    if (!f.memo.has('toggled')) {
+      f.memo.set('toggled', `Toggled ${freshPerson().phoneNumber.slice(-4)}`);
+      await f.slot(f.memo.get('toggled')!);
+    }
+    await onPreferences(f);
+    const name = f.memo.get('toggled')!;
+    await slotRow(f, name).getByRole('button', { name }).click();
+    await expect(mondaySwitch(f)).toBeVisible();
+    f.memo.set('monday', (await mondaySwitch(f).getAttribute('aria-checked')) ?? '');
+  },
+  send: (f) => mondaySwitch(f).click(),
+  failed: failedVisibly,
+  succeeded: async (f) => {
+    await expect(mondaySwitch(f)).not.toHaveAttribute('aria-checked', f.memo.get('monday')!);
+    await expect.poll(() => f.bannersShown(), { timeout: 1_000 }).toBe(f.bannersMarked);
+  },
+  // The weekdays open in the row itself: the next run starts from the profile tab.
+  leave: leaveForProfile,
+};
+
+/** A new event type swiped open, "Delete" tapped; the dialog's "Delete". */
+export const deleteSlot: Road = {
+  prepare: async (f) => {
+    const name = `Gone ${freshPerson().phoneNumber.slice(-4)}`;
+    f.memo.set('deleted', name);
+    await f.slot(name);
+    await onPreferences(f);
+    await swipeLeft(f.page, slotRow(f, name).locator('.expandable-preference-row__header'));
+    await slotRow(f, name).getByRole('button', { name: 'Delete' }).click();
+  },
+  send: (f) => f.page.getByRole('alertdialog', { name: 'Delete event type' }).getByRole('button', { name: 'Delete' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(slotRow(f, f.memo.get('deleted')!)).toHaveCount(0),
+  leave: leaveForProfile,
+};
+
+const CALENDAR = 'fuzz@example.com';
+const editButtons = (f: FuzzSession, name: string) => topScreen(f.page).getByRole('button', { name: `edit ${name}` });
+
+async function linked(f: FuzzSession): Promise<void> {
+  if (f.memo.has('calendar')) return;
+  await f.calendarAccount(CALENDAR);
+  f.memo.set('calendar', CALENDAR);
+}
+
+/** Signed in, on the calendar connection screen with its accounts loaded. */
+async function onConnections(f: FuzzSession): Promise<void> {
+  if (await isTop(f, 'Calendar connections')) return;
+  await onProfileTab(f);
+  await f.page.getByTestId('user-profile-screen').getByText('Connected accounts', { exact: true }).click();
+  await topScreen(f.page).getByRole('button', { name: 'Calendar', exact: true }).click();
+  await heading(f, 'Calendar connections');
+}
+
+
+/** The profile tab of a user with a linked calendar; the tap on "Connected accounts", which loads the accounts. */
+export const openConnectedAccounts: Road = {
+  prepare: async (f) => {
+    await linked(f);
+    await onProfileTab(f);
+  },
+  send: (f) => f.page.getByTestId('user-profile-screen').getByText('Connected accounts', { exact: true }).click(),
+  // A failed list shows the calendar button without its check mark, and no banner.
+  failed: async (f) => {
+    await expect(topScreen(f.page).getByRole('button', { name: 'Calendar', exact: true })).toBeVisible();
+    await expect(topScreen(f.page).getByRole('img', { name: 'selected' })).toHaveCount(0);
+  },
+  succeeded: (f) => expect(topScreen(f.page).getByRole('img', { name: 'selected' })).toBeVisible(),
+  leave: leaveForProfile,
+};
+
+/** The linking screen; the tap on a calendar kind, which asks for its consent address. */
+const linkCalendar = (kind: 'Google Calendar' | 'Outlook Calendar'): Road => ({
+  prepare: async (f) => {
+    await onConnections(f);
+    await topScreen(f.page).getByRole('button', { name: /^Connect (additional )?calendar$/ }).click();
+    await heading(f, 'Add calendar account');
+  },
+  send: (f) => topScreen(f.page).getByText(kind, { exact: true }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => heading(f, 'Add calendar account'),
+  leave: leaveFor('Calendar connections'),
+});
+export const linkGoogle = linkCalendar('Google Calendar');
+export const linkOutlook = linkCalendar('Outlook Calendar');
+
+/** The connection screen; the tap on the account's edit button, which loads its calendars. */
+export const openConflictChecks: Road = {
+  prepare: async (f) => {
+    await linked(f);
+    await onConnections(f);
+  },
+  send: (f) => editButtons(f, CALENDAR).first().click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(topScreen(f.page).getByRole('checkbox', { name: 'Work', exact: true })).toBeVisible(),
+  leave: leaveFor('Calendar connections'),
+};
+
+/** The conflict checks of the account with "Work" ticked over; the tap on "Save". */
+export const saveConflictChecks: Road = {
+  prepare: async (f) => {
+    await openConflictChecks.prepare(f);
+    await openConflictChecks.send(f);
+    await topScreen(f.page).getByRole('checkbox', { name: 'Work', exact: true }).click();
+  },
+  send: (f) => topScreen(f.page).getByRole('button', { name: 'Save', exact: true }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => heading(f, 'Calendar connections'),
+  leave: leaveFor('Calendar connections'),
+};
+
+/** The default-calendar screen of the account; the tap on "Save". */
+export const saveDefaultCalendar: Road = {
+  prepare: async (f) => {
+    await linked(f);
+    await onConnections(f);
+    await editButtons(f, CALENDAR).last().click();
+    await heading(f, 'Default calendar');
+    await expect(topScreen(f.page).getByRole('button', { name: `Calendar: ${CALENDAR}` })).toBeVisible();
+  },
+  send: (f) => topScreen(f.page).getByRole('button', { name: 'Save', exact: true }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => heading(f, 'Calendar connections'),
+  leave: leaveFor('Calendar connections'),
+};
+
+/** The conflict checks of a newly linked account; the tap on "Disconnect calendar". */
+export const disconnectCalendar: Road = {
+  prepare: async (f) => {
+    const name = `gone${freshPerson().phoneNumber.slice(-4)}@example.com`;
+    f.memo.set('disconnected', name);
+    await f.calendarAccount(name);
+    await onConnections(f);
+    await editButtons(f, name).first().click();
+    await expect(topScreen(f.page).getByRole('checkbox', { name: 'Work', exact: true })).toBeVisible();
+  },
+  send: (f) => topScreen(f.page).getByRole('button', { name: 'Disconnect calendar' }).click(),
+  failed: failedVisibly,
+  succeeded: async (f) => {
+    await heading(f, 'Calendar connections');
+    await expect(editButtons(f, f.memo.get('disconnected')!)).toHaveCount(0);
+  },
+  // The next run's new account shows once the screen is opened again.
+  leave: leaveForProfile,
+};
+

@@ -28,6 +28,9 @@ export class FuzzSession {
   person: TestUser = freshPerson();
   /** The SMS code sent to the person on the current road. */
   code = '';
+  /** What a road keeps between its steps or its runs (ids, names, the state before the request). */
+  readonly memo = new Map<string, string>();
+  private accessToken: string | null = null;
   /** The banners shown before the road's request. */
   bannersMarked = 0;
 
@@ -58,6 +61,19 @@ export class FuzzSession {
   /** How many banners the page has shown since it was loaded. */
   bannersShown(): Promise<number> {
     return this.page.evaluate(() => (window as unknown as { bannersShown: number }).bannersShown);
+  }
+
+  /** Swipes away the banners still on screen, as a user would before tapping what they cover. */
+  async swipeBannersAway(): Promise<void> {
+    for (const banner of await this.page.locator('.q-banner:not(.q-banner-leaving):not(.q-banner-flying)').all()) {
+      const box = await banner.boundingBox().catch(() => null);
+      if (!box) continue;
+      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await this.page.mouse.down();
+      await this.page.mouse.move(box.x + box.width / 2, box.y - 60, { steps: 5 });
+      await this.page.mouse.up();
+    }
+    await expect(this.page.locator('.q-banner')).toHaveCount(0);
   }
 
   /** Remembers the banners shown so far, right before the road's request. */
@@ -107,9 +123,49 @@ export class FuzzSession {
     await expect(this.splash).toBeVisible();
   }
 
-  /** The system back (Escape in the browser build), which no banner covers. */
+  /** The system back (Escape in the browser build), which no banner covers; it returns once the screens stand still. */
   async back(): Promise<void> {
     await this.page.keyboard.press('Escape');
+    await expect(this.page.locator('.q-entering, .q-leaving')).toHaveCount(0);
+  }
+
+  /** The user's own access token, for the service requests that set up a road. */
+  async token(): Promise<string> {
+    if (this.accessToken) return this.accessToken;
+    const signIn = await this.request.post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=fuzz', {
+      data: { email: this.user.email, password: this.user.password, returnSecureToken: true },
+    });
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    const pair = await this.request.post('/api/1.0/user/auth/obtain-token', { data: { id_token: idToken }, headers: { authorization: 'Bearer null' } });
+    this.accessToken = ((await pair.json()) as { access: string }).access;
+    return this.accessToken;
+  }
+
+  /** A new event type of the user's, Monday to Sunday 12:00 to 14:00; its id. */
+  async slot(name: string): Promise<number> {
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => ({
+      [`${day}_start`]: '12:00',
+      [`${day}_end`]: '14:00',
+      [`${day}_active`]: true,
+      [`${day}_min_duration`]: 30,
+      [`${day}_max_duration`]: 30,
+    }));
+    const answer = await this.request.post('/api/1.0/slots', {
+      data: Object.assign({ name }, ...days),
+      headers: { authorization: `Bearer ${await this.token()}`, 'app-timezone': 'UTC' },
+    });
+    expect(answer.status(), await answer.text()).toBe(201);
+    return ((await answer.json()) as { id: number }).id;
+  }
+
+  /** A calendar account linked for the user, with its primary calendar (the default) and "Work". */
+  async calendarAccount(name: string): Promise<void> {
+    const calendars = [
+      { name, sync_status: 'both' },
+      { name: 'Work', sync_status: 'from' },
+    ];
+    const answer = await this.request.post('/test/calendar-accounts', { data: { email: this.user.email, name, calendars } });
+    expect(answer.status(), await answer.text()).toBe(201);
   }
 
   /** The sign-up form filled in for the person, with the terms accepted. */
