@@ -103,7 +103,7 @@ export const signedInStart: Road = {
   },
   succeeded: (f) => openProfileTab(f.page),
   leave: async (f) => {
-    await f.tabShell.getByRole('button', { name: 'Events' }).click();
+    await f.tabShell.getByRole('tab', { name: 'Events' }).click();
     await expect(f.tabShell.getByRole('heading', { name: 'Events' })).toBeVisible();
   },
 };
