@@ -41,6 +41,11 @@ export abstract class AppConfig {
     readonly apiKey: string,
   ) {}
 
+  /** The place-search web service's address; the autocomplete path follows it. */
+  get placesUrl(): string {
+    return setting('PLACES_URL');
+  }
+
   /**
    * "https://" + host + "/1.0". Only the development flavour, pointed at a loopback host,
    * may use "http" (a setting), for the local service.

@@ -6,6 +6,7 @@ export type SettingName =
   | 'API_HOST'
   | 'API_SCHEME'
   | 'PLACES_KEY'
+  | 'PLACES_URL'
   | 'MIXPANEL_TOKEN'
   | 'MIXPANEL_API_HOST'
   | 'PROD_API_KEY'

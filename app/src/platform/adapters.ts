@@ -48,6 +48,11 @@ import { WebScreenOrientation } from './screen_orientation/web_screen_orientatio
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
+import type { Geolocation } from './geolocation/geolocation';
+import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import { WebGeolocation } from './geolocation/web_geolocation';
+import { browserOutsideHttp, type OutsideHttpTransport } from './outside_http/outside_http';
+import { capacitorOutsideHttp } from './outside_http/capacitor_outside_http';
 
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
@@ -80,4 +85,8 @@ export const Platforms = {
   backButton: new Port<BackButtonSource>(({ native }) => (native ? new CapacitorBackButtonSource() : new WebBackButtonSource())),
   haptics: new Port<Haptics>(({ native }) => (native ? new CapacitorHaptics() : new WebHaptics())),
   appLifecycle: new Port<AppLifecycle>(({ native }) => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle())),
+  // The browser build reads the browser's position (the end-to-end tests grant and set it).
+  geolocation: new Port<Geolocation>(({ native }) => (native ? new CapacitorGeolocation() : new WebGeolocation())),
+  // A phone's WebView may not call outside web services (CORS): the native HTTP stack does.
+  outsideHttp: new Port<OutsideHttpTransport>(({ native }) => (native ? capacitorOutsideHttp() : browserOutsideHttp())),
 };

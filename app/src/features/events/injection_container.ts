@@ -5,6 +5,8 @@ import { HttpClient } from '@/core/modules/http_client';
 import { sessionReset } from '@/core/session/session_reset';
 import { setting } from '@/build_settings';
 import { Platforms } from '@/platform/adapters';
+import { GetPlacesSuggestionsUsecase } from '@/features/google_place/domain/usecases/get_places_suggestions_usecase';
+import { GooglePlacesBloc } from '@/features/google_place/presentation/bloc/google_places_bloc';
 import { RemoteCalendarDatasourceImpl, RemoteEventDatasource } from './data/datasources/remote_event_datasource';
 import { RemoteEventRepositoryImpl } from './data/repositories/remote_event_repository_impl';
 import type { CalendarInviteParam } from './domain/entities/calendar_invite_param';
@@ -35,6 +37,8 @@ import { DeclineInviteBloc } from './presentation/bloc/decline_invite_bloc';
 import { EditMeetingBloc } from './presentation/bloc/edit_meeting_bloc';
 import { EventPreviewCubit } from './presentation/bloc/event_preview_cubit';
 import { EventsListBloc } from './presentation/bloc/events_list_bloc';
+import { InviteFormBloc } from './presentation/bloc/invite_form_bloc';
+import { SendInviteBloc } from './presentation/bloc/send_invite_bloc';
 import { ClearEventsListEvent } from './presentation/bloc/events_list_event';
 import { RescheduleByInviteeBloc } from './presentation/bloc/reschedule_by_invitee_bloc';
 import { SendChangeRequestBloc } from './presentation/bloc/send_change_request_bloc';
@@ -47,6 +51,9 @@ export class EventsInjector implements FeatureInjector {
   async init(): Promise<void> {
     const client = sl.get(HttpClient, { instanceName: 'global' });
 
+    sl.registerFactory(GooglePlacesBloc, () => new GooglePlacesBloc(sl.get(GetPlacesSuggestionsUsecase), Platforms.geolocation.get(), Platforms.permissions.get()));
+    sl.registerFactory(InviteFormBloc, () => new InviteFormBloc());
+    sl.registerFactory(SendInviteBloc, () => new SendInviteBloc(sl.get(SendInvitationUsecase)));
     sl.registerFactory(CalendarViewBloc, () => new CalendarViewBloc(sl.get(GetCalendarViewEventsAndSlotsUsecase)));
     sl.registerLazySingleton(EventsListBloc, () => {
       const bloc = new EventsListBloc(sl.get(GetEventsListUsecase));
