@@ -25,6 +25,9 @@ app_env() {
   export QUILLORA_STORE_WEB_URL='https://play.google.com/store/apps/details?id='
   export QUILLORA_PRIVACY_POLICY_URL="${origin}/app-privacy-policy"
   export QUILLORA_FEEDBACK_EMAIL=support@quillora.local
+  # The service's own place search, which needs no key.
+  export QUILLORA_PLACES_URL="${origin}/places"
+  export QUILLORA_PLACES_KEY=
   export QUILLORA_LOCAL_PERMISSIONS="${QUILLORA_LOCAL_PERMISSIONS:-}"
 }
 

@@ -17,6 +17,7 @@ import { registerIdentityRoutes } from './identity/identity_routes.js';
 import { registerResetPage } from './identity/reset_page.js';
 import { Outbox } from './outbox.js';
 import { registerPhoneRoutes } from './phone/phone_routes.js';
+import { registerPlacesRoutes } from './places/places_routes.js';
 import { registerProfileRoutes } from './profile/profile_routes.js';
 import { registerCalendarRoutes } from './calendars/calendar_routes.js';
 import { registerConsentPage } from './calendars/consent_page.js';
@@ -100,6 +101,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     registerResetPage(service, services);
     registerConsentPage(service, services);
     registerLocalAddressBookRoutes(service);
+    registerPlacesRoutes(service);
     await service.register(
       async (api) => {
         registerAuthentication(api, services.tokens);

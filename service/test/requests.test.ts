@@ -87,6 +87,7 @@ describe('the request log', () => {
       '/auth/action?mode=resetPassword&oobCode=SECRET1&lang=en',
       '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=SECRET2',
       '/test/sms-code?phone=1&code=SECRET3&token=SECRET4&password=SECRET5&oob%43ode=SECRET6',
+      '/places/autocomplete/json?input=cafe&key=SECRET7&origin=SECRET8&location=SECRET9',
     ]) {
       await service.app.inject({ method: 'GET', url });
     }

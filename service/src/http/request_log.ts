@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
-// Query keys whose values open an account or a session (or link a calendar: "state"); the log shows them masked.
-const SECRET_QUERY_KEY = /^(oob_?code|code|token|key|api_?key|password|access|refresh|refresh_?token|id_?token|verification_?code|state)$/i;
+// Query keys whose values open an account or a session (or link a calendar: "state"), and the
+// phone's position that the place search is given ("origin", "location"); the log shows them masked.
+const SECRET_QUERY_KEY = /^(oob_?code|code|token|key|api_?key|password|access|refresh|refresh_?token|id_?token|verification_?code|state|origin|location)$/i;
 const MASK = '[masked]';
 
 function decoded(text: string): string {

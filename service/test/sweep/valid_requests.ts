@@ -374,6 +374,10 @@ export const validRequests: Record<string, RouteCase> = {
   'GET /local/address-book': { access: 'public', valid: () => ({ url: '/local/address-book' }) },
   'GET /local/address-book.js': { access: 'public', valid: () => ({ url: '/local/address-book.js' }) },
   'GET /local/address-book.css': { access: 'public', valid: () => ({ url: '/local/address-book.css' }) },
+  'GET /places/autocomplete/json': {
+    access: 'public',
+    valid: () => ({ url: '/places/autocomplete/json?input=caf&key=&origin=47.3697,8.5393&location=47.3697,8.5393&radius=5000&sessionToken=s1&language=en' }),
+  },
 
   'POST /test/clock': { access: 'public', valid: () => ({ url: '/test/clock', json: { now: '2026-03-02T09:00:00Z' } }) },
   'POST /test/access-token': { access: 'public', valid: async ({ newUser }) => ({ url: '/test/access-token', json: { email: (await newUser()).email } }) },
