@@ -300,6 +300,10 @@ export class S {
     return IntlMessages.message('Connect your network', 'connectYourNetwork');
   }
 
+  get contactHasNoPhoneNumber(): string {
+    return IntlMessages.message('This contact has no phone number', 'contactHasNoPhoneNumber');
+  }
+
   get contacts(): string {
     return IntlMessages.message('contacts', 'contacts');
   }

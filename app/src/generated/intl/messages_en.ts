@@ -98,6 +98,7 @@ function buildCatalog(): ReadonlyMap<string, CatalogMessage> {
     ['connectYourCalendarToLetQuilloraKnow', 'Connect your calendar to let quillora know when you’re available and update your calendar as events are scheduled'],
     ['connectYourContacts', 'Connect your contacts'],
     ['connectYourNetwork', 'Connect your network'],
+    ['contactHasNoPhoneNumber', 'This contact has no phone number'],
     ['contacts', 'contacts'],
     ['contactsAreGoingToBeUploadedAndStored', 'Basic contacts data will be send and stored in quillora to easily organise meetings with friends.'],
     ['contactsAvailableInMoment', 'Your contacts will be available in a moment'],

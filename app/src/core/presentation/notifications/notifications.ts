@@ -9,9 +9,9 @@ export class Notifications {
     return bannerStore.show({ kind: 'neutral', text, onTap });
   }
 
-  /** The failure's user text (with the code suffix outside production). */
-  static error(failure: Failure): BannerHandle {
-    return bannerStore.show({ kind: 'error', text: failure.errorMessage });
+  /** The failure's user text (with the code suffix outside production), or a text of its own. */
+  static error(failure: Failure | string): BannerHandle {
+    return bannerStore.show({ kind: 'error', text: typeof failure === 'string' ? failure : failure.errorMessage });
   }
 
   /** A problem the user can retry with the banner's refresh icon. */

@@ -9,7 +9,7 @@ import { GooglePlacesBloc } from '@/features/google_place/presentation/bloc/goog
 import { LoadLocationGooglePlacesEvent, SearchPlacesEvent } from '@/features/google_place/presentation/bloc/google_places_event';
 import { LocationPermissionBloc } from '@/features/permissions/presentation/bloc/location_permission_bloc';
 import { RequestPermissionEvent } from '@/features/permissions/presentation/bloc/permission_event';
-import { PermissionListener } from '@/features/permissions/presentation/widgets/permission_listener';
+import { usePermissionListener } from '@/features/permissions/presentation/bloc/use_permission_listener';
 import { LocationMapView } from './location_map_view';
 
 export interface LocationMapScreenArgs {
@@ -36,23 +36,22 @@ function LocationMap({ otherPersonName, onLocationChanged, onBack }: LocationMap
     [holders],
   );
   const state = useBlocState(holders.places);
+  usePermissionListener(holders.permission, { featureName: 'location', onGranted: () => holders.places.add(new LoadLocationGooglePlacesEvent()) });
 
   return (
-    <PermissionListener bloc={holders.permission} featureName="location" onGranted={() => holders.places.add(new LoadLocationGooglePlacesEvent())}>
-      <LocationMapView
-        otherPersonName={otherPersonName}
-        state={state}
-        searchController={holders.search}
-        onSearchChanged={(text) => holders.places.add(new SearchPlacesEvent(text))}
-        onPredictionTap={(prediction) => {
-          // A second tap while the screen is closing chooses nothing more.
-          if (!route.isCurrent) return;
-          onLocationChanged(prediction);
-          void route.navigator.maybePop();
-        }}
-        onBack={onBack}
-      />
-    </PermissionListener>
+    <LocationMapView
+      otherPersonName={otherPersonName}
+      state={state}
+      searchController={holders.search}
+      onSearchChanged={(text) => holders.places.add(new SearchPlacesEvent(text))}
+      onPredictionTap={(prediction) => {
+        // A second tap while the screen is closing chooses nothing more.
+        if (!route.isCurrent) return;
+        onLocationChanged(prediction);
+        void route.navigator.maybePop();
+      }}
+      onBack={onBack}
+    />
   );
 }
 
