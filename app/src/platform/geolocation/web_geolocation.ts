@@ -2,12 +2,12 @@ import { Geolocation, type GeoPosition } from './geolocation';
 
 /** The browser build: the browser's Geolocation API, which asks the user itself on first use. */
 export class WebGeolocation extends Geolocation {
-  constructor(private readonly source: globalThis.Geolocation | undefined = typeof navigator === 'undefined' ? undefined : navigator.geolocation) {
+  constructor(private readonly source: globalThis.Geolocation | null = typeof navigator === 'undefined' ? null : (navigator.geolocation ?? null)) {
     super();
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
-    return this.source !== undefined;
+    return this.source !== null;
   }
 
   currentPosition(timeoutMs: number): Promise<GeoPosition> {
