@@ -3,6 +3,8 @@ import { AnalyticsStore } from './analytics/analytics_store.js';
 import { registerAnalyticsRoutes } from './analytics/analytics_routes.js';
 import { registerAuthRoutes } from './auth/auth_routes.js';
 import { registerContactsRoutes } from './contacts/contacts_routes.js';
+import { registerSuggestionsRoutes } from './contacts/suggestions_routes.js';
+import { registerRemindersRoutes } from './reminders/reminders_routes.js';
 import { registerLocalAddressBookRoutes } from './local_address_book/local_address_book_routes.js';
 import { registerEventsRoutes } from './events/events_routes.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
@@ -111,6 +113,8 @@ export async function buildService(settings: Settings, options: ServiceOptions =
         registerProfileRoutes(api, services);
         registerSlotsRoutes(api, services);
         registerContactsRoutes(api, services);
+        registerSuggestionsRoutes(api, services);
+        registerRemindersRoutes(api, services);
         registerCalendarRoutes(api, services);
         registerEventsRoutes(api, services);
       },

@@ -10,6 +10,8 @@ import { CalendarStore } from './calendars/calendar_store.js';
 import { EventsStore } from './events/events_store.js';
 import { ConflictCalendars } from './events/conflict_calendars.js';
 import { Scheduler } from './events/scheduler.js';
+import { RemindersStore } from './reminders/reminders_store.js';
+import { SuggestionsStore } from './contacts/suggestions_store.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -24,6 +26,8 @@ export interface Services {
   calendars: CalendarStore;
   events: EventsStore;
   scheduler: Scheduler;
+  reminders: RemindersStore;
+  suggestions: SuggestionsStore;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
@@ -45,5 +49,7 @@ export function makeServices(ctx: ServiceContext): Services {
     calendars,
     events,
     scheduler: new Scheduler(events, slots, new ConflictCalendars(ctx, calendars)),
+    reminders: new RemindersStore(ctx, contacts, events),
+    suggestions: new SuggestionsStore(ctx, contacts, events, ctx.settings.suggestionsCount),
   };
 }

@@ -22,6 +22,8 @@ export interface Settings {
   appDir: string;
   /** How long an address-book upload waits before it is merged (the app polls it meanwhile). */
   contactsSyncDelayMs: number;
+  /** How many haven't-seen suggestions one answer holds at most. */
+  suggestionsCount: number;
 }
 
 export class SettingsError extends Error {}
@@ -49,6 +51,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     refreshTokenTtlSeconds: integer(value('SERVICE_REFRESH_TOKEN_TTL_SECONDS') ?? String(30 * 24 * 3600), 'SERVICE_REFRESH_TOKEN_TTL_SECONDS', 1),
     appDir: resolveDir(value('SERVICE_APP_DIR') ?? path.join(repoDir, 'app', 'dist', 'development')),
     contactsSyncDelayMs: integer(value('SERVICE_CONTACTS_SYNC_DELAY_MS') ?? '1500', 'SERVICE_CONTACTS_SYNC_DELAY_MS', 0),
+    suggestionsCount: integer(value('SERVICE_SUGGESTIONS_COUNT') ?? '3', 'SERVICE_SUGGESTIONS_COUNT', 1),
   };
   // The test endpoints hand out codes and reset data: never on a reachable address.
   if (settings.testMode && !isLoopbackHost(settings.host)) {
@@ -71,6 +74,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     refreshTokenTtlSeconds: 30 * 24 * 3600,
     appDir: path.join(repoDir, 'app', 'dist', 'development'),
     contactsSyncDelayMs: 0,
+    suggestionsCount: 3,
     ...overrides,
   };
 }

@@ -33,6 +33,10 @@ import type { AddressBook } from './address_book/address_book';
 import { CapacitorAddressBook } from './address_book/capacitor_address_book';
 import { LocalAddressBook } from './address_book/local_address_book';
 import { UnavailableAddressBook } from './address_book/unavailable_address_book';
+import type { AddressBookOpener } from './address_book_opener/address_book_opener';
+import { CapacitorAddressBookOpener } from './address_book_opener/capacitor_address_book_opener';
+import { LocalAddressBookOpener } from './address_book_opener/local_address_book_opener';
+import { UnavailableAddressBookOpener } from './address_book_opener/unavailable_address_book_opener';
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseAuthPlatform } from './firebase_auth/firebase_auth_platform';
 import { JsFirebaseAuth } from './firebase_auth/js_firebase_auth';
@@ -79,6 +83,10 @@ export const Platforms = {
   // The development flavour's browser build reads the local service's fixture (or the local page's edits).
   addressBook: new Port<AddressBook>(({ native, flavor }): AddressBook =>
     native ? new CapacitorAddressBook() : flavor === 'development' ? new LocalAddressBook(Platforms.permissions.get()) : new UnavailableAddressBook(),
+  ),
+  // The development flavour's browser build opens the local address-book page.
+  addressBookOpener: new Port<AddressBookOpener>(({ native, flavor }): AddressBookOpener =>
+    native ? new CapacitorAddressBookOpener() : flavor === 'development' ? new LocalAddressBookOpener(Platforms.launcher.get()) : new UnavailableAddressBookOpener(),
   ),
   screenOrientation: new Port<ScreenOrientation>(({ native }) => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation())),
   // The browser's back button (and Escape) in the browser build.

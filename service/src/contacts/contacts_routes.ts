@@ -3,7 +3,7 @@ import { signedInUser } from '../http/authenticate.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { fields, isObject } from '../http/validation.js';
 import type { Services } from '../services.js';
-import { contactJson } from './contacts_store.js';
+import { contactJson, contactsJson } from './contacts_store.js';
 import { parseUploadRecords } from './upload_records.js';
 
 const MAX_STATUS_IDS = 50;
@@ -38,7 +38,7 @@ function favouriteChange(body: unknown): boolean {
 }
 
 /** The signed-in user's contacts: the address-book upload, its status, the list, one contact, the favourite mark. */
-export function registerContactsRoutes(app: FastifyInstance, { contacts, contactSync }: Services): void {
+export function registerContactsRoutes(app: FastifyInstance, { contacts, contactSync, reminders }: Services): void {
   app.addHook('onClose', async () => contactSync.close());
 
   app.post('/contacts/sync', async (request, reply) => {
@@ -54,12 +54,17 @@ export function registerContactsRoutes(app: FastifyInstance, { contacts, contact
     return { sync_status: status };
   });
 
-  app.get('/contacts', async (request) => contacts.list(signedInUser(request).id).map(contactJson));
+  app.get('/contacts', async (request) => {
+    const user = signedInUser(request);
+    const list = contacts.list(user.id);
+    return contactsJson(list, reminders.marksOf(user.id, list));
+  });
 
   app.get<{ Params: { id: string } }>('/contacts/:id', async (request) => {
-    const contact = contacts.get(signedInUser(request).id, contactId(request.params.id));
+    const user = signedInUser(request);
+    const contact = contacts.get(user.id, contactId(request.params.id));
     if (!contact) throw notFound();
-    return contactJson(contact);
+    return contactJson(contact, reminders.marksFor(user.id, contact));
   });
 
   app.patch<{ Params: { id: string } }>('/contacts/:id', async (request) => {
@@ -67,6 +72,6 @@ export function registerContactsRoutes(app: FastifyInstance, { contacts, contact
     const id = contactId(request.params.id);
     const contact = contacts.setFavourite(user.id, id, favouriteChange(request.body));
     if (!contact) throw notFound();
-    return contactJson(contact);
+    return contactJson(contact, reminders.marksFor(user.id, contact));
   });
 }

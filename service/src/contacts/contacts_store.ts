@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { ServiceContext } from '../context.js';
 import { normalisedNumber, regionOf } from '../phone/phone_numbers.js';
 import type { UploadRecord } from './upload_records.js';
+import { NO_REMINDER, type ReminderMarks } from '../reminders/reminders_store.js';
 
 export interface ContactPhoneNumber {
   label: string | null;
@@ -247,8 +248,8 @@ function uniqueNumbers(phones: ContactPhoneNumber[]): ContactPhoneNumber[] {
   });
 }
 
-/** A contact as the app reads it; the reminder marks come with the reminders. */
-export function contactJson(contact: Contact) {
+/** A contact as the app reads it, with what its reminder's marks say. */
+export function contactJson(contact: Contact, reminder: ReminderMarks) {
   return {
     id: contact.id,
     ios_uid: contact.iosUid,
@@ -259,8 +260,13 @@ export function contactJson(contact: Contact) {
     emails: contact.emails.map(({ label, email }) => ({ label, email })),
     phone_numbers: contact.phoneNumbers.map(({ label, phoneNumber }) => ({ label, phone_number: phoneNumber })),
     app_user: contact.appUser,
-    reminder_exists: false,
-    reminder_was_run: false,
-    active_reminder_exists: false,
+    reminder_exists: reminder.exists,
+    reminder_was_run: reminder.wasRun,
+    active_reminder_exists: reminder.active,
   };
+}
+
+/** Contacts as the app reads them, each with its reminder's marks (none for a contact without one). */
+export function contactsJson(list: readonly Contact[], marks: ReadonlyMap<number, ReminderMarks>) {
+  return list.map((contact) => contactJson(contact, marks.get(contact.id) ?? NO_REMINDER));
 }

@@ -249,4 +249,29 @@ export const migrations: readonly string[] = [
     INSERT INTO schedule_versions SELECT user_id, 1 FROM slots WHERE id = OLD.slot_id ON CONFLICT (user_id) DO UPDATE SET version = version + 1;
   END;
   `,
+  `
+  -- One meet-again reminder per contact. The interval runs from counted_from (the last save or
+  -- switch-on) or the last meeting, whichever is later; fired_at marks when it fired since the
+  -- last save.
+  CREATE TABLE reminders (
+    uuid TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    contact_id INTEGER NOT NULL UNIQUE REFERENCES contacts(id) ON DELETE CASCADE,
+    count INTEGER NOT NULL CHECK (count BETWEEN 1 AND 52),
+    period TEXT NOT NULL CHECK (period IN ('week', 'month', 'year')),
+    is_remind INTEGER NOT NULL,
+    counted_from INTEGER NOT NULL,
+    fired_at INTEGER
+  );
+  CREATE INDEX reminders_user ON reminders(user_id);
+  CREATE INDEX reminders_on ON reminders(is_remind);
+  -- The haven't-seen suggestions a user dismissed: for good, or to the back of the queue.
+  CREATE TABLE contact_suggestions (
+    contact_id INTEGER PRIMARY KEY REFERENCES contacts(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    skipped INTEGER NOT NULL DEFAULT 0,
+    requeued_seq INTEGER
+  );
+  CREATE INDEX contact_suggestions_user ON contact_suggestions(user_id);
+  `,
 ];

@@ -86,6 +86,10 @@ function contactOf({ t }: SweepWorld, user: SweptUser): number {
   contacts.merge(user.id, parseUploadRecords([addressBookEntry]));
   return contacts.list(user.id)[0].id;
 }
+/** A reminder of the user's for one of their contacts. */
+function reminderOf(world: SweepWorld, user: SweptUser) {
+  return world.t.service.services.reminders.save(user.id, contactOf(world, user), { count: 1, period: 'week' });
+}
 const syncOf = ({ t }: SweepWorld, user: SweptUser) => t.service.services.contactSync.submit(user.id, parseUploadRecords([addressBookEntry]));
 
 /** A linked account of the user's, as a consent would make it; its id and its calendars. */
@@ -339,6 +343,44 @@ export const validRequests: Record<string, RouteCase> = {
     valid: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.alice)}`, json: { is_favourite: true } }),
     foreign: (world) => ({ url: `/api/1.0/contacts/${contactOf(world, world.bob)}`, json: { is_favourite: true } }),
   },
+  'GET /api/1.0/contacts/rand': { access: 'user', valid: () => ({ url: '/api/1.0/contacts/rand' }) },
+  'POST /api/1.0/contacts/rand': {
+    access: 'user',
+    valid: (world) => [
+      { url: '/api/1.0/contacts/rand', json: { contact_id: contactOf(world, world.alice), skipped: true } },
+      { url: '/api/1.0/contacts/rand', json: { contact_id: contactOf(world, world.alice), re_queue: true } },
+    ],
+    foreign: (world) => ({ url: '/api/1.0/contacts/rand', json: { contact_id: contactOf(world, world.bob), skipped: true } }),
+  },
+
+  // Reminders
+  'GET /api/1.0/reminders/:contactId': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/reminders/${reminderOf(world, world.alice).contactId}` }),
+    foreign: (world) => ({ url: `/api/1.0/reminders/${reminderOf(world, world.bob).contactId}` }),
+  },
+  'POST /api/1.0/reminders': {
+    access: 'user',
+    valid: (world) => ({ url: '/api/1.0/reminders', json: { count: 3, period: 'month', is_remind: true, invitee: contactOf(world, world.alice) }, status: 201 }),
+    foreign: (world) => ({ url: '/api/1.0/reminders', json: { count: 3, period: 'month', invitee: contactOf(world, world.bob) } }),
+  },
+  'PATCH /api/1.0/reminders/:uuid/update': {
+    access: 'user',
+    valid: (world) => {
+      const { uuid, contactId } = reminderOf(world, world.alice);
+      return { url: `/api/1.0/reminders/${uuid}/update`, json: { count: 2, period: 'week', invitee: contactId } };
+    },
+    foreign: (world) => {
+      const { uuid, contactId } = reminderOf(world, world.bob);
+      return { url: `/api/1.0/reminders/${uuid}/update`, json: { count: 2, period: 'week', invitee: contactId } };
+    },
+  },
+  'PATCH /api/1.0/reminders/:contactId': {
+    access: 'user',
+    valid: (world) => ({ url: `/api/1.0/reminders/${reminderOf(world, world.alice).contactId}` }),
+    foreign: (world) => ({ url: `/api/1.0/reminders/${reminderOf(world, world.bob).contactId}` }),
+  },
+  'POST /test/reminders/due': { access: 'public', valid: (world) => ({ url: '/test/reminders/due', json: { contact_id: reminderOf(world, world.alice).contactId } }) },
 
   // Calendar accounts and the consent page
   'GET /api/1.0/calendars/accounts/:type/auth': { access: 'user', valid: () => ({ url: '/api/1.0/calendars/accounts/google/auth' }) },

@@ -21,6 +21,15 @@ import { ContactsAgreeCubit } from './presentation/bloc/contacts_agree_cubit';
 import { ContactsAgreeExist, ContactsAgreeInitial } from './presentation/bloc/contacts_agree_state';
 import { ContactsCacheCubit } from './presentation/bloc/contacts_cache_cubit';
 import { GetAndSendLocalContactsBloc } from './presentation/bloc/get_and_send_local_contacts_bloc';
+import { HaventSeenContactsCubit } from './presentation/bloc/havent_seen_contacts_cubit';
+import { HaventSeenContactsData, HaventSeenContactsInitial } from './presentation/bloc/havent_seen_contacts_state';
+import { ReminderInfoBloc } from './presentation/bloc/reminder_info_bloc';
+import { OpenAddressBookBloc } from './presentation/bloc/open_address_book_bloc';
+import { FavoriteButtonBloc } from './presentation/bloc/favorite_button_bloc';
+import { GetSingleContactBloc } from './presentation/bloc/get_single_contact_bloc';
+import { CreateReminderBloc } from './presentation/bloc/create_reminder_bloc';
+import { SaveReminderInfoBloc } from './presentation/bloc/save_reminder_info_bloc';
+import { ToggleReminderBloc } from './presentation/bloc/toggle_reminder_bloc';
 import { contactJson } from './testing/contacts_fixture';
 
 describe('ContactsInjector', () => {
@@ -28,6 +37,7 @@ describe('ContactsInjector', () => {
     const store = await memoryLocalStore();
     const { client, mock } = mockHttpClient();
     mock.onGet('/contacts').reply(200, [contactJson()]);
+    mock.onGet('/contacts/rand').reply(200, [contactJson()]);
     mock.onPost('/contacts/sync').reply(202, { message_ids: ['m'] });
     mock.onGet('/contacts/sync/status').reply(200, { sync_status: 'Running' });
     sl.registerSingleton(HttpClient, client, { instanceName: 'global' });
@@ -53,6 +63,14 @@ describe('ContactsInjector', () => {
     ['ContactsAgreeCubit', true, ContactsAgreeCubit],
     ['ContactsCacheCubit', false, ContactsCacheCubit],
     ['GetAndSendLocalContactsBloc', false, GetAndSendLocalContactsBloc],
+    ['HaventSeenContactsCubit', true, HaventSeenContactsCubit],
+    ['ReminderInfoBloc', false, ReminderInfoBloc],
+    ['OpenAddressBookBloc', false, OpenAddressBookBloc],
+    ['FavoriteButtonBloc', false, FavoriteButtonBloc],
+    ['GetSingleContactBloc', false, GetSingleContactBloc],
+    ['CreateReminderBloc', false, CreateReminderBloc],
+    ['SaveReminderInfoBloc', false, SaveReminderInfoBloc],
+    ['ToggleReminderBloc', false, ToggleReminderBloc],
   ])('registers %s (one shared instance: %s)', (_name, shared, type) => {
     const first = sl.get(type);
     expect(first).toBeInstanceOf(type);
@@ -65,9 +83,11 @@ describe('ContactsInjector', () => {
     expect(cubit.state.status).toBe(ContactsSyncStatus.loading);
   });
 
-  it('forgets the list, the upload and the consent state when the session ends', async () => {
+  it('forgets the list, the upload, the consent state and the suggestions when the session ends', async () => {
     const bloc = sl.get(ContactsBloc);
     bloc.add(new LoadContactsEvent());
+    await sl.get(HaventSeenContactsCubit).getHaventSeenContacts();
+    expect(sl.get(HaventSeenContactsCubit).state).toBeInstanceOf(HaventSeenContactsData);
     await sl.get(ContactsAgreeCubit).saveAgreement('7');
     await sl.get(ContactsSyncCubit).sync();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DataContactsState));
@@ -77,5 +97,6 @@ describe('ContactsInjector', () => {
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(InitialContactsState));
     expect(sl.get(ContactsSyncCubit).state).toEqual(new ContactsSyncState());
     expect(sl.get(ContactsAgreeCubit).state).toBeInstanceOf(ContactsAgreeInitial);
+    expect(sl.get(HaventSeenContactsCubit).state).toBeInstanceOf(HaventSeenContactsInitial);
   });
 });

@@ -7,11 +7,14 @@ import { LocalStoreSaveParam } from '@/features/local_store/domain/entities/loca
 import { LocalStoreKeys } from '@/features/local_store/domain/local_store_keys';
 
 export class CacheRemoteContactsUsecase extends Usecase<boolean, readonly RemoteContact[]> {
-  constructor(private readonly repository: LocalStoreRepository) {
+  constructor(
+    private readonly repository: LocalStoreRepository,
+    private readonly key: string = LocalStoreKeys.cachedContacts,
+  ) {
     super();
   }
 
   call(contacts: readonly RemoteContact[]): Promise<Either<Failure, boolean>> {
-    return this.repository.saveField(new LocalStoreSaveParam(LocalStoreKeys.cachedContacts, [...contacts]));
+    return this.repository.saveField(new LocalStoreSaveParam(this.key, [...contacts]));
   }
 }

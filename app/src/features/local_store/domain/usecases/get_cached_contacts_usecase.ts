@@ -8,11 +8,14 @@ import { StoredTypes } from '@/features/local_store/domain/stored_type';
 
 /** The contact list cached at the last load; none when nothing is cached. */
 export class GetCachedContactsUsecase extends Usecase<RemoteContact[] | null, NoParams> {
-  constructor(private readonly repository: LocalStoreRepository) {
+  constructor(
+    private readonly repository: LocalStoreRepository,
+    private readonly key: string = LocalStoreKeys.cachedContacts,
+  ) {
     super();
   }
 
   call(_params: NoParams): Promise<Either<Failure, RemoteContact[] | null>> {
-    return this.repository.getField(LocalStoreKeys.cachedContacts, StoredTypes.listOf(StoredTypes.record(RemoteContact)));
+    return this.repository.getField(this.key, StoredTypes.listOf(StoredTypes.record(RemoteContact)));
   }
 }
