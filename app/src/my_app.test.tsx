@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { sl } from './core/di/service_locator';
 import { PhoneNumberMaskHelper } from './core/helper/phone_number_mask_helper';
 import { CustomNavigator } from './core/navigator/custom_navigator';
@@ -15,6 +15,7 @@ import { CreateAccountScreen } from './features/authorization/presentation/scree
 import { accountsFixture, resetAccountsFixture, type AccountsFixture } from './features/authorization/testing/accounts_fixture';
 import { BottomNavBarInjector } from './features/bottom_nav_bar/injection_container';
 import { ProfileInjector } from './features/profile/injection_container';
+import { EventsInjector } from './features/events/injection_container';
 import { MyApp } from './my_app';
 
 // The version check has tests of its own.
@@ -36,6 +37,8 @@ beforeEach(async () => {
   f = await accountsFixture();
   await new BottomNavBarInjector().init();
   await new ProfileInjector().init();
+  await new EventsInjector().init();
+  f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
   sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
   orientation = new RecordingScreenOrientation();
@@ -43,6 +46,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Unmounted before the registry goes, so a late answer draws nothing.
+  cleanup();
   bannerStore.dismissAll();
   Platforms.screenOrientation.setForTests(undefined);
   resetAccountsFixture();
@@ -109,7 +114,7 @@ describe('MyApp', () => {
 
     expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
     expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
-    expect(screen.getByRole('heading').textContent).toBe('Events');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Events');
     expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
 
     fireEvent.click(tab('Notifications'));

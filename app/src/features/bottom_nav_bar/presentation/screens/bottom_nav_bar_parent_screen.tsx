@@ -32,6 +32,9 @@ export class BottomNavBarParentScreen extends NavigatedScreen {
 const UserProfileScreen = lazyComponent(() =>
   import('@/features/profile/presentation/screens/user_profile_screen/user_profile_screen').then((m) => m.UserProfileScreen),
 );
+const CalendarViewScreen = lazyComponent(() =>
+  import('@/features/events/presentation/screens/calendar_view_screen/calendar_view_screen').then((m) => m.CalendarViewScreen),
+);
 
 /** The tabs in index order: the bar's label (a text-table text) and icon. */
 const tabItems = [
@@ -48,13 +51,22 @@ export function shownPageIndex(state: DataBottomNavBarState): number {
   return state.index;
 }
 
-/** A tab whose feature is not built yet: its title on a plain white page. */
-function TitledPage({ title }: { title: string }) {
+/** A tab whose feature is not built yet: its title on a plain white page, over what it shows so far. */
+function TitledPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className="bottom-nav-bar-parent-page">
       <TitleAppBar title={title} showLeading={false} />
+      {children}
     </div>
   );
+}
+
+/** The page of a tab. */
+function tabPage(index: number, title: string, userProfileBloc: UserProfileBloc): ReactNode {
+  if (index === Tabs.profile) return <UserProfileScreen userProfileBloc={userProfileBloc} />;
+  // The user's own calendar until the events tab has its lists.
+  if (index === Tabs.events) return <TitledPage title={title}><CalendarViewScreen selectable={false} /></TitledPage>;
+  return <TitledPage title={title} />;
 }
 
 function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavBarBloc }) {
@@ -65,11 +77,7 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
     bloc.add(new LoadUserProfileEvent());
     return bloc;
   });
-  const [pages] = useState<ReactNode[]>(() =>
-    tabItems.map((tab, index) =>
-      index === Tabs.profile ? <UserProfileScreen userProfileBloc={userProfileBloc} /> : <TitledPage title={CapExtension.capitalize(tab.label())} />,
-    ),
-  );
+  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc)));
   const shown = shownPageIndex(state);
   return (
     <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
