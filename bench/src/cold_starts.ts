@@ -93,6 +93,24 @@ export class ColdStarts {
     return dir;
   }
 
+  /** A browser on a copy of `profile` for measures on a page that stays open; `close` ends it. */
+  async open(profile: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+    const dir = this.newProfileDir();
+    fs.cpSync(profile, dir, { recursive: true });
+    const context = await this.launch(dir);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    return {
+      page,
+      cdp,
+      close: async () => {
+        await context.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  }
+
   /** Opens `pagePath` in a new browser and waits until `target` is drawn. */
   async start(pagePath: string, target: ShownTarget, options: StartOptions): Promise<ColdStart> {
     const dir = this.newProfileDir();

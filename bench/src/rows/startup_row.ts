@@ -15,7 +15,7 @@ export const LOG_IN_TARGET: ShownTarget = { within: '[data-testid="splash-screen
 const SHELL_TARGET: ShownTarget = { within: '[data-testid="bottom-nav-bar-parent"]', text: 'Profile' };
 
 /** Logs in through the screens, as a user does, and waits for the tab shell. */
-async function logIn(page: Page, origin: string, user: BenchUser): Promise<void> {
+export async function logIn(page: Page, origin: string, user: BenchUser): Promise<void> {
   await page.goto(`${origin}/`);
   await page.getByTestId('splash-screen').getByRole('button', { name: 'Log In' }).click();
   await page.getByLabel('Email address').fill(user.email);

@@ -2,7 +2,6 @@ import { DateFormats } from '@/core/helper/date_formats';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { Notifications } from '@/core/presentation/notifications/notifications';
 import type { CalendarSlot } from '@/features/events/domain/entities/calendar_slot';
-import { CalendarViewDateTimeChooser } from '@/features/events/presentation/screens/calendar_view_date_time_chooser/calendar_view_date_time_chooser';
 
 /** What the end-to-end tests pass to open the chooser. */
 export interface TimeChooserHookArgs {
@@ -23,7 +22,8 @@ export interface ReceivedSlot {
 declare global {
   interface Window {
     quilloraE2E?: {
-      openTimeChooser(args: TimeChooserHookArgs): void;
+      /** Resolves once the chooser is pushed. */
+      openTimeChooser(args: TimeChooserHookArgs): Promise<void>;
       receivedSlots: ReceivedSlot[];
     };
   }
@@ -37,9 +37,11 @@ export function installTimeChooserTestHook(): void {
   const receivedSlots: ReceivedSlot[] = [];
   window.quilloraE2E = {
     receivedSlots,
-    openTimeChooser(args) {
+    async openTimeChooser(args) {
       const route = CustomNavigator.navigatorKey.currentState?.currentRoute;
       if (!route) throw new Error('The navigator has no route yet');
+      // In its own chunk, as the screens that will open it would have it.
+      const { CalendarViewDateTimeChooser } = await import('@/features/events/presentation/screens/calendar_view_date_time_chooser/calendar_view_date_time_chooser');
       const onSlotSelected = (slot: CalendarSlot) => {
         const start = slot.startLocal;
         const end = slot.endLocal;
