@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HTTP_LOG_WIDTH, HttpLoggerInterceptor } from './http_logger_interceptor';
+import { HTTP_LOG_MAX_BODY, HTTP_LOG_WIDTH, HttpLoggerInterceptor } from './http_logger_interceptor';
 import { captureLog, mockHttpClient, TEST_BASE_URL } from '@/core/modules/testing/mock_http_client';
 import { Log } from '@/core/utils/log';
 
@@ -52,5 +52,15 @@ describe('HttpLoggerInterceptor', () => {
     const text = lines.join('\n');
     expect(text).not.toMatch(/Zyx|9876543/);
     expect(lines.filter((line) => line.includes('body:'))).toEqual(['D body: 1 record', 'D body: 1 record', 'D body: 2 records', 'D body: 1 record', 'E body: 1 record']);
+  });
+
+  it('prints the first characters of a long body and how many it leaves out', async () => {
+    const lines = await logged(async ({ client, mock }) => {
+      mock.onGet(`${TEST_BASE_URL}/events-and-slots`).reply(200, { events: [], slot_occurrences: Array.from({ length: 500 }, (_, i) => ({ name: `Walk ${i}` })) });
+      await client.get('/events-and-slots');
+    });
+    const body = lines.filter((line) => !/-->|<--|headers:/.test(line)).map((line) => line.slice(2)).join('');
+    expect(body.length).toBeLessThan(HTTP_LOG_MAX_BODY + 40);
+    expect(body).toMatch(/^body: \{"events":\[\],"slot_occurrences":\[\{"name":"Walk 0"\}.*… \(\d+ more characters\)$/);
   });
 });

@@ -7,6 +7,8 @@ const MASK = '***';
 // One-time states in addresses the service hands out (an authorisation page's link).
 const SECRET_URL_PARAMETER = /([?&]state=)[^&#\s"]*/gi;
 export const HTTP_LOG_WIDTH = 90;
+// A year of calendar data would print thousands of lines and stall the page.
+export const HTTP_LOG_MAX_BODY = 2000;
 
 /**
  * Compact console lines for every request, answer and error (outside production only).
@@ -62,7 +64,10 @@ export class HttpLoggerInterceptor extends Interceptor {
 
 function bodyLine(body: unknown, options: HttpRequestOptions): string[] {
   if (body === undefined || body === null || body === '') return [];
-  return [`body: ${options.personal ? recordCount(body) : masked(body)}`];
+  if (options.personal) return [`body: ${recordCount(body)}`];
+  const text = masked(body);
+  const cut = text.length - HTTP_LOG_MAX_BODY;
+  return [`body: ${cut > 0 ? `${text.slice(0, HTTP_LOG_MAX_BODY)}… (${cut} more characters)` : text}`];
 }
 
 function recordCount(body: unknown): string {
