@@ -30,10 +30,12 @@ const run = promisify(execFile);
 
 /**
  * Builds the app for the port with the local run's settings (scripts/app_env.sh), as the
- * end-to-end tests do, their hooks included (P3 opens the time chooser through one).
+ * end-to-end tests do, their hooks included (P3 opens the time chooser through one), but with
+ * the libraries' production builds (React's development build is several times slower than
+ * what a phone runs).
  */
 async function buildApp(port: number, key: string, appDir: string): Promise<void> {
-  await run('bash', ['-c', 'source scripts/app_env.sh && app_env "$0" "$1" && QUILLORA_E2E_HOOKS=1 build_app "$2" --bypass-lock', String(port), key, appDir], {
+  await run('bash', ['-c', 'source scripts/app_env.sh && app_env "$0" "$1" && NODE_ENV=production QUILLORA_E2E_HOOKS=1 build_app "$2" --bypass-lock', String(port), key, appDir], {
     cwd: REPO_DIR,
     maxBuffer: 64 * 1024 * 1024,
   });

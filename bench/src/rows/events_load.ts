@@ -8,12 +8,15 @@ interface LoadRequest {
 }
 
 const ZONE = 'Europe/Zurich';
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 
-const headers = (user: SignedInUser) => ({ authorization: `Bearer ${user.access}`, 'app-timezone': ZONE });
-const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** A user's requests, in the owners' zone. */
+export const headers = (user: SignedInUser) => ({ authorization: `Bearer ${user.access}`, 'app-timezone': ZONE });
+/** The query form of a date: "yyyy-MM-dd". */
+export const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-async function withEventTypes(bench: Bench, count: number): Promise<{ user: SignedInUser; typeIds: number[] }> {
+/** A new user with the first `count` event types of the fixtures. */
+export async function withEventTypes(bench: Bench, count: number): Promise<{ user: SignedInUser; typeIds: number[] }> {
   const user = await bench.api.signedInUser();
   const typeIds: number[] = [];
   for (const type of eventTypes(count)) {
@@ -22,19 +25,14 @@ async function withEventTypes(bench: Bench, count: number): Promise<{ user: Sign
   return { user, typeIds };
 }
 
-/** A year of an owner's free occurrences: five event types and 500 busy intervals from the phone calendar. */
-export async function yearOfSlots(bench: Bench): Promise<LoadRequest> {
-  const { user } = await withEventTypes(bench, 5);
-  const now = Date.now();
-  const busy = busyIntervals(new Date(now)).map(({ start, end }) => ({ title: 'Busy', date_start: start, date_end: end, all_day: false }));
+/** 500 busy intervals over the coming year in the user's phone calendar. */
+export async function withBusyYear(bench: Bench, user: SignedInUser): Promise<void> {
+  const busy = busyIntervals(new Date()).map(({ start, end }) => ({ title: 'Busy', date_start: start, date_end: end, all_day: false }));
   await bench.api.request('POST', '/api/1.0/events/sync', busy, headers(user));
-  return { path: `/api/1.0/events-and-slots?date_start=${day(now)}&date_end=${day(now + 365 * DAY_MS)}`, headers: headers(user) };
 }
 
-/** An invitee's list: 30 invitations from one owner, 15 of them accepted in free occurrences. */
-export async function eventsList(bench: Bench): Promise<LoadRequest> {
-  const { user: owner } = await withEventTypes(bench, 3);
-  const invitee = await bench.api.signedInUser();
+/** The invitee in the owner's address book, once the upload is merged: the contact's id. */
+export async function contactOf(bench: Bench, owner: SignedInUser, invitee: SignedInUser): Promise<number> {
   const number = invitee.phonePrefix + invitee.phoneNumber;
   const upload = await bench.api.request<{ message_ids: string[] }>(
     'POST',
@@ -49,13 +47,30 @@ export async function eventsList(bench: Bench): Promise<LoadRequest> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   const [contact] = await bench.api.request<{ id: number }[]>('GET', '/api/1.0/contacts', undefined, headers(owner));
+  return contact.id;
+}
+
+/** A year of an owner's free occurrences: five event types and 500 busy intervals from the phone calendar. */
+export async function yearOfSlots(bench: Bench): Promise<LoadRequest> {
+  const { user } = await withEventTypes(bench, 5);
+  await withBusyYear(bench, user);
+  const now = Date.now();
+  return { path: `/api/1.0/events-and-slots?date_start=${day(now)}&date_end=${day(now + 365 * DAY_MS)}`, headers: headers(user) };
+}
+
+/** An invitee's list: 30 invitations from one owner, 15 of them accepted in free occurrences. */
+export async function eventsList(bench: Bench): Promise<LoadRequest> {
+  const { user: owner } = await withEventTypes(bench, 3);
+  const invitee = await bench.api.signedInUser();
+  const number = invitee.phonePrefix + invitee.phoneNumber;
+  const contactId = await contactOf(bench, owner, invitee);
   const now = Date.now();
   const window = `date_start=${day(now + DAY_MS)}&date_end=${day(now + 60 * DAY_MS)}`;
   for (let i = 0; i < 30; i++) {
     const invite = await bench.api.request<{ hashid: string }>(
       'POST',
       '/api/1.0/invites',
-      { invitee: contact.id, message: `Invitation ${i}`, sms_notification_number: number },
+      { invitee: contactId, message: `Invitation ${i}`, sms_notification_number: number },
       headers(owner),
     );
     if (i % 2 === 1) continue;

@@ -80,24 +80,20 @@ function masked(value: unknown): string {
     // Bodies sent as ready-made JSON text are masked like objects.
     try {
       const parsed: unknown = JSON.parse(value);
-      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskTree(parsed));
+      if (typeof parsed === 'object' && parsed !== null) return maskedJson(parsed) ?? value;
     } catch {
       // plain text
     }
     return maskText(value);
   }
-  return JSON.stringify(maskTree(value)) ?? String(value);
+  return maskedJson(value) ?? String(value);
 }
 
 function maskText(text: string): string {
   return text.replace(SECRET_URL_PARAMETER, `$1${MASK}`);
 }
 
-function maskTree(value: unknown): unknown {
-  if (typeof value === 'string') return maskText(value);
-  if (Array.isArray(value)) return value.map(maskTree);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([name, inner]) => [name, MASKED_NAMES.has(name.toLowerCase()) ? MASK : maskTree(inner)]),
-  );
+/** The JSON text with secrets masked at any depth, written in one pass (no masked copy of a large answer). */
+function maskedJson(value: unknown): string | undefined {
+  return JSON.stringify(value, (name, inner: unknown) => (MASKED_NAMES.has(name.toLowerCase()) ? MASK : typeof inner === 'string' ? maskText(inner) : inner));
 }

@@ -11,7 +11,8 @@ import { SlotButton } from '@/features/events/presentation/widgets/slot_button';
 import './available_event_types.css';
 
 // The time-line and its calendar library load with the first picker, not with the app.
-const DayTimeLine = lazy(() => import('./day_time_line'));
+const loadDayTimeLine = () => import('./day_time_line');
+const DayTimeLine = lazy(loadDayTimeLine);
 
 export interface AvailableEventTypesProps {
   /** The user's own items of the day. */
@@ -24,7 +25,11 @@ export interface AvailableEventTypesProps {
 
 /** The day's free event types as pills, and the time-line in which the meeting block is placed. */
 export function AvailableEventTypes({ events, slots, day, otherPersonName }: AvailableEventTypesProps) {
-  const [preview] = useState(() => sl.get(EventPreviewCubit));
+  const [preview] = useState(() => {
+    // Fetched while the slots load, so the time-line can show as soon as they are there.
+    void loadDayTimeLine();
+    return sl.get(EventPreviewCubit);
+  });
   const state = useBlocState(preview);
   const free = slots.filter((slot) => !slot.booked);
   const busy = slots.flatMap((slot) => slot.overlappingEvents);
@@ -69,7 +74,8 @@ export function AvailableEventTypes({ events, slots, day, otherPersonName }: Ava
           <SlotButton key={index} text={slot.name} selected={slot.slotId === state.selectedSlot?.slotId} onTap={() => select(slot.slotId)} />
         ))}
       </div>
-      {free.length > 0 && (
+      {/* Drawn once a slot is chosen, so the calendar is not first laid out for a whole day. */}
+      {free.length > 0 && state.selectedSlot !== null && (
         <div className="available-event-types__time-line">
           <Suspense fallback={<CustomLoadingWidget />}>
             <DayTimeLine day={day} preview={preview} />

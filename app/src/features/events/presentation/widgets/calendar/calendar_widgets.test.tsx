@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { setClockForTests } from '@/core/helper/clock';
@@ -256,7 +256,7 @@ describe('the slot picker', () => {
     expect(preview.state.selectedSlot).toBeNull();
   });
 
-  it('shows both pills of one event type selected; either tap selects the first', () => {
+  it('shows both pills of one event type selected; either tap selects the first', async () => {
     const second = slotAt('2026-03-27T16:00', '2026-03-27T18:00', { name: 'Coffee', slotId: 7 });
     const { rerender } = render(picker(MARCH_27, [coffee, second]));
     rerender(picker(MARCH_27, [coffee, second]));
@@ -264,6 +264,6 @@ describe('the slot picker', () => {
     expect(pills.map((pill) => pill.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
     act(() => fireEvent.click(pills[1]));
     expect(preview.state.selectedSlot).toBe(coffee);
-    expect(within(document.body).getByTestId('day-time-line')).toBeTruthy();
+    expect(await screen.findByTestId('day-time-line')).toBeTruthy();
   });
 });
