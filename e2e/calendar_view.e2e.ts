@@ -2,7 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { devices, type Browser } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/accounts_screens';
+import type { AppRequestWatch } from './support/app_requests';
+import { addContact, call, eventType, invite, session, type Session } from './support/events_service';
 import { logIn } from './support/profile_session';
+import type { SecretWatch } from './support/secrets';
 import { createUser, type TestUser } from './support/test_service';
 
 const ada: TestUser = { email: 'ada.calendar@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Lovelace', phonePrefix: '+41', phoneNumber: '791113344' };
@@ -11,18 +14,6 @@ const ZURICH = 'Europe/Zurich';
 const NEW_YORK = 'America/New_York';
 /** Friday 27 March 2026, 08:00 in Zurich: the clocks go forward on Sunday the 29th. */
 const NOW = '2026-03-27T07:00:00Z';
-const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-const API = '/api/1.0';
-
-/** The end-to-end build's hook that opens the time chooser, and what the chooser handed on. */
-declare global {
-  interface Window {
-    quilloraE2E?: {
-      openTimeChooser(args: { otherPersonName: string; eventId: string; linkCode?: string | null; isInvite: boolean }): Promise<void>;
-      receivedSlots: { name: string; slotId: number; start: string; end: string }[];
-    };
-  }
-}
 
 test.describe.configure({ mode: 'serial' });
 test.setTimeout(150_000);
@@ -34,46 +25,22 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}${name}.png` });
 }
 
-interface Session {
-  access: string;
-  zone: string;
-}
-
-/** A request of the signed-in user, in the user's zone. */
-async function call<T = Record<string, unknown>>(request: APIRequestContext, who: Session, method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
-  const answer = await request.fetch(`${API}${path}`, { method, data, headers: { authorization: `Bearer ${who.access}`, 'app-timezone': who.zone } });
-  expect(answer.ok(), `${method} ${path}: ${await answer.text()}`).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function session(request: APIRequestContext, user: TestUser, zone: string): Promise<Session> {
-  const answer = await request.post('/test/access-token', { data: { email: user.email } });
-  expect(answer.ok()).toBe(true);
-  return { access: ((await answer.json()) as { access: string }).access, zone };
-}
-
-/**
- * An event type open on `days` (0 Monday) from `start` to `end`, Zurich wall-clock times, with
- * 60-minute meetings. The service takes the times in UTC at today's offset (+01:00).
- */
-async function eventType(request: APIRequestContext, who: Session, name: string, days: number[], start: string, end: string): Promise<number> {
+/** Zurich wall-clock times as the service takes them: UTC at today's offset (+01:00). */
+const zurichType = (request: APIRequestContext, who: Session, name: string, days: number[], start: string, end: string) => {
   const utc = (time: string) => `${String((Number(time.slice(0, 2)) + 23) % 24).padStart(2, '0')}${time.slice(2)}`;
-  const body: Record<string, unknown> = { name };
-  WEEKDAYS.forEach((day, i) => Object.assign(body, { [`${day}_start`]: utc(start), [`${day}_end`]: utc(end), [`${day}_active`]: days.includes(i), [`${day}_min_duration`]: 60, [`${day}_max_duration`]: 60 }));
-  return (await call<{ id: number }>(request, who, 'POST', '/slots', body)).id;
+  return eventType(request, who, name, days, utc(start), utc(end));
+};
+
+interface Watches {
+  secrets: SecretWatch;
+  appRequests: AppRequestWatch;
 }
 
-/** Ada's invitation to Bea for the given event types (all when none); its hash id. */
-async function invite(request: APIRequestContext, from: Session, slots?: number[]): Promise<string> {
-  const contacts = await call<{ id: number; display_name: string }[]>(request, from, 'GET', '/contacts');
-  const contact = contacts.find((c) => c.display_name === 'Bea Hopper')!;
-  const body = { ...(slots && { slots }), invitee: contact.id, message: 'Shall we meet?', sms_notification_number: `${bea.phonePrefix}${bea.phoneNumber}` };
-  return (await call<{ hashid: string }>(request, from, 'POST', '/invites', body)).hashid;
-}
-
-/** A new browser context in a zone, with the clock at NOW, signed in on the events tab. */
-async function signedIn(browser: Browser, baseURL: string, user: TestUser, timezoneId: string): Promise<Page> {
+/** A new browser context in a zone (under the test's watches), with the clock at NOW, signed in on the events tab. */
+async function signedIn(browser: Browser, baseURL: string, watches: Watches, user: TestUser, timezoneId: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 915 }, baseURL, timezoneId });
+  await watches.secrets.attach(context);
+  watches.appRequests.attach(context);
   const page = await context.newPage();
   await page.clock.install({ time: new Date(NOW) });
   await page.goto('/');
@@ -136,29 +103,26 @@ async function dragBlockUntil(page: Page, time: string) {
 const expectBlockAt = (page: Page, start: string, end: string) => expect(block(page).locator('.event-tile__times')).toHaveText(`${start}\n${end}`, { useInnerText: true });
 
 let hashid = '';
+let contact = 0;
 
 test.beforeAll(async ({ request }) => {
   expect((await request.post('/test/reset')).ok()).toBe(true);
   expect((await request.post('/test/clock', { data: { now: NOW } })).ok()).toBe(true);
-  expect((await request.post('/test/contacts-sync', { data: { delay_ms: 0 } })).ok()).toBe(true);
   await createUser(request, ada);
   await createUser(request, bea);
   const a = await session(request, ada, ZURICH);
   const b = await session(request, bea, NEW_YORK);
 
-  const office = await eventType(request, a, 'Office hours', [0, 1, 2, 3, 4], '09:00', '17:00');
-  const night = await eventType(request, a, 'Night owl', [6], '01:00', '04:00');
+  const office = await zurichType(request, a, 'Office hours', [0, 1, 2, 3, 4], '09:00', '17:00');
+  const night = await zurichType(request, a, 'Night owl', [6], '01:00', '04:00');
   // Five more on Mondays: with the meeting, Monday 30 March has seven markers.
   for (const [name, start, end] of [['Coffee', '08:00', '09:00'], ['Lunch', '12:00', '13:00'], ['Tea', '15:00', '16:00'], ['Walk', '17:00', '18:00'], ['Call', '18:00', '19:00']]) {
-    await eventType(request, a, name, [0], start, end);
+    await zurichType(request, a, name, [0], start, end);
   }
 
-  // Bea in Ada's address book.
-  await call(request, a, 'POST', '/contacts/sync', [{ first_name: 'Bea', last_name: 'Hopper', emails: [], phone_numbers: [{ label: 'mobile', phone_number: `${bea.phonePrefix}${bea.phoneNumber}` }] }]);
-  await expect.poll(async () => (await call<unknown[]>(request, a, 'GET', '/contacts')).length).toBe(1);
-
+  contact = await addContact(request, a, bea);
   // A meeting on Monday 10:00 to 11:00 Zurich, booked by Bea through a first invitation.
-  const first = await invite(request, a);
+  const first = await invite(request, a, contact, bea);
   await call(request, b, 'POST', `/invites/public/${first}/accept-anonymous`, { date_start: '2026-03-30T08:00:00Z', date_end: '2026-03-30T09:00:00Z', slot_id: office, email: bea.email });
 
   // Ada's phone: the dentist on Friday, the gym on Monday at 09:00.
@@ -169,11 +133,16 @@ test.beforeAll(async ({ request }) => {
   // Bea's phone, in New York: yoga on Monday at 06:00 (12:00 in Zurich).
   await call(request, b, 'POST', '/events/sync', [{ title: 'Yoga', date_start: '2026-03-30T06:00:00.000-0400', date_end: '2026-03-30T07:00:00.000-0400', all_day: false }]);
 
-  hashid = await invite(request, a, [office, night]);
+  hashid = await invite(request, a, contact, bea, [office, night]);
 });
 
-test("Ada's calendar: dots for free occurrences and the meeting, the legend, the day's rows", async ({ browser, service }) => {
-  const page = await signedIn(browser, service.url, ada, ZURICH);
+// The worker's next files find the service's clock running again.
+test.afterAll(async ({ request }) => {
+  expect((await request.post('/test/clock', { data: { now: null } })).ok()).toBe(true);
+});
+
+test("Ada's calendar: dots for free occurrences and the meeting, the legend, the day's rows", async ({ browser, service, secrets, appRequests }) => {
+  const page = await signedIn(browser, service.url, { secrets, appRequests }, ada, ZURICH);
   const calendar = page.getByTestId('calendar-view-screen');
   await expect(calendar.getByRole('heading', { name: 'March 2026' })).toBeVisible();
   const friday = dayCell(calendar, 'Friday, March 27, 2026');
@@ -203,8 +172,8 @@ test("Ada's calendar: dots for free occurrences and the meeting, the legend, the
   await page.context().close();
 });
 
-test("Bea in New York picks a time in Ada's free slots: busy places and own events refuse the block", async ({ browser, service }) => {
-  const page = await signedIn(browser, service.url, bea, NEW_YORK);
+test("Bea in New York picks a time in Ada's free slots: busy places and own events refuse the block", async ({ browser, service, secrets, appRequests }) => {
+  const page = await signedIn(browser, service.url, { secrets, appRequests }, bea, NEW_YORK);
   await openChooser(page, hashid);
   const calendar = chooser(page);
   await expect(calendar.getByText('Select preferred time for this event')).toBeVisible();
@@ -222,21 +191,21 @@ test("Bea in New York picks a time in Ada's free slots: busy places and own even
   await expect(calendar.getByText('Your schedule for that day:')).toBeVisible();
   await expect(calendar.getByTestId('single-slot').filter({ hasText: 'Yoga' })).toHaveText(/^06:0007:00Yoga$/);
   await expectBlockAt(page, '03:00', '04:00');
-  await expect(selectSlot(page)).toHaveCount(0);
+  await expect(selectSlot(page)).toBeDisabled();
   await shot(page, '03_bea_monday_block_on_the_gym');
 
   // Onto the meeting (one hour down), then onto the yoga (three hours down): back each time.
   await dragBlock(page, 60);
   await expectBlockAt(page, '03:00', '04:00');
-  await expect(selectSlot(page)).toHaveCount(0);
+  await expect(selectSlot(page)).toBeDisabled();
   await dragBlock(page, 180);
   await expectBlockAt(page, '03:00', '04:00');
-  await expect(selectSlot(page)).toHaveCount(0);
+  await expect(selectSlot(page)).toBeDisabled();
 
   // Two hours down, 05:00 to 06:00, is free.
   await dragBlock(page, 120);
   await expectBlockAt(page, '05:00', '06:00');
-  await expect(selectSlot(page)).toBeVisible();
+  await expect(selectSlot(page)).toBeEnabled();
   await shot(page, '04_bea_block_dropped_at_five');
   await selectSlot(page).click();
   await expect(page.getByText('Selected Office hours: Mon, Mar 30 at 05:00-06:00')).toBeVisible();
@@ -245,8 +214,8 @@ test("Bea in New York picks a time in Ada's free slots: busy places and own even
   await page.context().close();
 });
 
-test('in Zurich the week of the clock change: 09:00 before and after it, and a Sunday night block of real minutes', async ({ browser, service }) => {
-  const page = await signedIn(browser, service.url, bea, ZURICH);
+test('in Zurich the week of the clock change: 09:00 before and after it, and a Sunday night block of real minutes', async ({ browser, service, secrets, appRequests }) => {
+  const page = await signedIn(browser, service.url, { secrets, appRequests }, bea, ZURICH);
   await openChooser(page, hashid);
   const calendar = chooser(page);
   await expect(calendar.getByRole('button', { name: 'Office hours' })).toHaveAttribute('aria-pressed', 'true');
@@ -267,15 +236,14 @@ test('in Zurich the week of the clock change: 09:00 before and after it, and a S
   await page.context().close();
 });
 
-test('a withdrawn invitation is no longer valid', async ({ browser, request, service }) => {
+test('a withdrawn invitation is no longer valid', async ({ browser, request, service, secrets, appRequests }) => {
   const a = await session(request, ada, ZURICH);
-  const withdrawn = await invite(request, a);
+  const withdrawn = await invite(request, a, contact, bea);
   await call(request, a, 'POST', `/invites/${withdrawn}/delete`);
-  const page = await signedIn(browser, service.url, bea, ZURICH);
+  const page = await signedIn(browser, service.url, { secrets, appRequests }, bea, ZURICH);
   await openChooser(page, withdrawn);
   await expect(page.getByText('The invitation event is no longer valid.')).toBeVisible();
-  await expect(chooser(page).getByText('Select Slot')).toBeVisible();
-  await expect(selectSlot(page)).toHaveCount(0);
+  await expect(selectSlot(page)).toBeDisabled();
   await expect(chooser(page).locator('.dot')).toHaveCount(0);
   await shot(page, '08_withdrawn_invitation');
   await page.context().close();

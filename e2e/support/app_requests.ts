@@ -54,6 +54,8 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'PATCH', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.saveConflictChecks },
   { method: 'PATCH', path: '/api/1.0/calendars/:id', answer: 'unread', road: roads.saveDefaultCalendar },
   { method: 'DELETE', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.disconnectCalendar },
+  { method: 'GET', path: '/api/1.0/events-and-slots', answer: 'read', field: 'events', road: roads.openEventsTab },
+  { method: 'GET', path: '/api/1.0/invites/public/:hashid', answer: 'read', field: 'slot_occurrences', road: roads.openTimeChooser },
 ];
 
 // The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.

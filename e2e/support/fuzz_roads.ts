@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { mainButton, topScreen, verifyCode } from './accounts_screens';
 import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
+import { addContact, eventType, invite, session } from './events_service';
 import { createUser } from './test_service';
 import { swipeLeft } from './gestures';
 
@@ -415,3 +416,35 @@ export const disconnectCalendar: Road = {
   leave: leaveForProfile,
 };
 
+
+/** The profile tab; the tap on the events tab, which loads the user's own calendar. */
+export const openEventsTab: Road = {
+  prepare: onProfileTab,
+  send: (f) => f.tabShell.getByRole('tab', { name: 'Events' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(f.page.getByTestId('calendar-widget')).toBeVisible(),
+  leave: (f) => openProfileTab(f.page),
+};
+
+/** The tab shell of a user invited by someone with lunch every day; the end-to-end hook opening the time chooser for the invitation. */
+export const openTimeChooser: Road = {
+  prepare: async (f) => {
+    if (!f.memo.has('invitation')) {
+      const inviter = freshPerson();
+      await createUser(f.request, inviter);
+      const owner = await session(f.request, inviter, 'UTC');
+      await eventType(f.request, owner, 'Lunch', [0, 1, 2, 3, 4, 5, 6], '12:00', '14:00');
+      f.memo.set('invitation', await invite(f.request, owner, await addContact(f.request, owner, f.user), f.user));
+    }
+    await f.signedIn();
+    await expect(f.tabShell).toBeVisible();
+  },
+  send: (f) => f.page.evaluate((eventId) => window.quilloraE2E!.openTimeChooser({ otherPersonName: 'Fay', eventId, isInvite: true }), f.memo.get('invitation')!),
+  // Whatever went wrong: "The invitation event is no longer valid."
+  failed: failedWithBanner,
+  succeeded: (f) => expect(topScreen(f.page).getByRole('heading', { name: 'Event Types' })).toBeVisible(),
+  leave: async (f) => {
+    for (let i = 0; i < 3 && !(await topScreen(f.page).getByTestId('bottom-nav-bar-parent').isVisible()); i++) await f.back();
+    await expect(f.tabShell).toBeVisible();
+  },
+};

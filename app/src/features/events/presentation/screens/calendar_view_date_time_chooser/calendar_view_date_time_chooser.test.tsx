@@ -71,7 +71,8 @@ describe('CalendarViewDateTimeChooser', () => {
   it("loads the invitation's slots and hands on the occurrence with its own times when nothing was dragged", async () => {
     f.answers.set(`GET /invites/public/${HASH}`, [200, { slot_occurrences: [occurrence] }]);
     await openChooser();
-    const select = await screen.findByRole('button', { name: 'Select Slot' });
+    await waitFor(() => expect(enabledButton('Select Slot')).not.toBeNull());
+    const select = enabledButton('Select Slot')!;
     expect(screen.getByText('Select preferred time for this event')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Coffee' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(select);
@@ -93,7 +94,7 @@ describe('CalendarViewDateTimeChooser', () => {
     f.answers.set(`GET /invites/public/${HASH}`, [200, { slot_occurrences: [occurrence] }]);
     const onBack = vi.fn();
     await openChooser(onBack);
-    await screen.findByRole('button', { name: 'Select Slot' });
+    await waitFor(() => expect(enabledButton('Select Slot')).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(sl.get(EventPreviewCubit).state.selectedSlot).not.toBeNull();
