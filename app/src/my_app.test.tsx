@@ -116,6 +116,9 @@ describe('MyApp', () => {
     expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Events');
     expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    // The events tab's page arrives in a chunk of its own; the shell waiting for it starts nothing twice.
+    expect(await screen.findByTestId('calendar-widget')).toBeTruthy();
+    expect(f.requests.filter((sent) => sent === 'GET /user/profile')).toHaveLength(1);
 
     fireEvent.click(tab('Notifications'));
 

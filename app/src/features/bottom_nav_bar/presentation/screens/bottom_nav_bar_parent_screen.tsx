@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
 import { lazyComponent } from '@/core/navigator/lazy_screens';
+import { CustomLoadingWidget } from '@/core/presentation/widgets/custom_loading_widget';
 import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
 import { S } from '@/generated/l10n';
 import { LoadUserProfileEvent, UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
@@ -56,7 +57,7 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
   return (
     <div className="bottom-nav-bar-parent-page">
       <TitleAppBar title={title} showLeading={false} />
-      {children}
+      <Suspense fallback={<CustomLoadingWidget />}>{children}</Suspense>
     </div>
   );
 }
@@ -82,7 +83,8 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
   return (
     <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
       <div key={shown} data-tab={shown} role="tabpanel" aria-label={CapExtension.capitalize(tabItems[shown].label())} className="bottom-nav-bar-parent-page">
-        {pages[shown]}
+        {/* A tab page still on its way suspends here, not the shell (whose holders would start again). */}
+        <Suspense fallback={<CustomLoadingWidget />}>{pages[shown]}</Suspense>
       </div>
       <BottomNavBar
         items={tabItems.map((tab, index) => ({
