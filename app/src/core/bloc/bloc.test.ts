@@ -88,6 +88,21 @@ describe('Bloc', () => {
     expect(seenConcurrent.map((s) => s.value)).toEqual([2, 1]);
   });
 
+  it('tells when every event added so far has been handled, whether it emitted or not', async () => {
+    for (const concurrent of [false, true]) {
+      const bloc = new CounterBloc(concurrent);
+      bloc.add(new SlowSet(0, 50));
+      bloc.add(new SlowSet(3, 20));
+      let done = false;
+      void bloc.handled().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(30);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(done).toBe(true);
+      expect(bloc.state.value).toBe(concurrent ? 0 : 3);
+    }
+  });
+
   it('delivers the first emission even when equal, then drops equal states', () => {
     const cubit = new FlagCubit();
     const seen = record<Count>(cubit);

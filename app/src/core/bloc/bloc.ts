@@ -25,6 +25,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   private readonly _handlers: Array<{ type: EventClass<E>; handler: EventHandler<E, S> }> = [];
   private readonly _concurrent: boolean;
   private _queue: Promise<void> = Promise.resolve();
+  private readonly _running = new Set<Promise<void>>();
 
   protected constructor(initialState: S, options: BlocOptions = {}) {
     super(initialState);
@@ -40,10 +41,20 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     if (this.isClosed) return;
     const run = () => this._handle(event);
     if (this._concurrent) {
-      void Promise.resolve().then(run);
+      const running = Promise.resolve().then(run);
+      this._running.add(running);
+      void running.then(() => this._running.delete(running));
     } else {
       this._queue = this._queue.then(run);
     }
+  }
+
+  /**
+   * Resolves once every event added so far has been handled, whether it emitted or not; for
+   * reading the state an event left when an equal state was not emitted again.
+   */
+  handled(): Promise<void> {
+    return this._concurrent ? Promise.all([...this._running]).then(() => undefined) : this._queue;
   }
 
   private async _handle(event: E): Promise<void> {

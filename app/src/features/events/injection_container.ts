@@ -38,6 +38,7 @@ import { EditMeetingBloc } from './presentation/bloc/edit_meeting_bloc';
 import { EventPreviewCubit } from './presentation/bloc/event_preview_cubit';
 import { EventsListBloc } from './presentation/bloc/events_list_bloc';
 import { InviteFormBloc } from './presentation/bloc/invite_form_bloc';
+import { MeetingFormBloc } from './presentation/bloc/meeting_form_bloc';
 import { SendInviteBloc } from './presentation/bloc/send_invite_bloc';
 import { ClearEventsListEvent } from './presentation/bloc/events_list_event';
 import { RescheduleByInviteeBloc } from './presentation/bloc/reschedule_by_invitee_bloc';
@@ -71,6 +72,7 @@ export class EventsInjector implements FeatureInjector {
       CalendarInviteBloc,
       (response: CalendarViewResponse, param: CalendarInviteParam) => new CalendarInviteBloc(response, sl.get(GetOtherPersonSlotsUsecase), param),
     );
+    sl.registerFactory(MeetingFormBloc, () => new MeetingFormBloc());
     sl.registerFactory(SendChangeRequestBloc, () => new SendChangeRequestBloc(sl.get(SendChangeRequestUsecase), sl.get(EditMeetingUsecase)));
     const eventPreview = new EventPreviewCubit();
     sl.registerSingleton(EventPreviewCubit, eventPreview);

@@ -152,11 +152,16 @@ describe('the action holders', () => {
     ]);
   });
 
-  it('a change request whose message is accepted but whose change fails ends with the change\'s failure', async () => {
+  it("a change request whose message is accepted but whose change fails ends with the change's failure; a retry with that message sends only the change", async () => {
+    const holder = sl.get(SendChangeRequestBloc);
     f.answers.set(`PATCH /events/${UUID}`, [409, {}]);
-    const seen = await walk(sl.get(SendChangeRequestBloc), change);
+    expect(await walk(holder, change)).toContain('ErrorAnimationStartsState(EditMeetingFailure)');
     expect(f.sent.map((request) => request.method)).toEqual(['POST', 'PATCH']);
-    expect(seen).toContain('ErrorAnimationStartsState(EditMeetingFailure)');
+    f.answers.delete(`PATCH /events/${UUID}`);
+    expect(await walk(holder, new ChangeRequestParam(edited, 'Please move'))).toContain('SuccessAnimationStartsState(true)');
+    expect(f.sent.map((request) => request.method)).toEqual(['POST', 'PATCH', 'PATCH']);
+    await walk(holder, new ChangeRequestParam(edited, 'Another day, please'));
+    expect(f.sent.map((request) => request.method)).toEqual(['POST', 'PATCH', 'PATCH', 'POST', 'PATCH']);
   });
 
   it('a change request whose message fails never sends the change', async () => {

@@ -7,6 +7,9 @@ import type { SendChangeRequestUsecase } from '@/features/events/domain/usecases
 
 /** The owner's change request: the message first, then the edited meeting; a sent message stays sent. */
 export class SendChangeRequestBloc extends AnyAnimatedButtonBloc<ChangeRequestParam, boolean> {
+  /** The message the service has taken; a retry after a failed change does not post it again. */
+  private _sentMessage: string | null = null;
+
   constructor(
     private readonly sendChangeRequest: SendChangeRequestUsecase,
     private readonly editMeeting: EditMeetingUsecase,
@@ -15,8 +18,11 @@ export class SendChangeRequestBloc extends AnyAnimatedButtonBloc<ChangeRequestPa
   }
 
   async asyncAction(param: ChangeRequestParam): Promise<Either<Failure, boolean>> {
-    const sent = await this.sendChangeRequest.call(param);
-    if (sent.isLeft()) return sent;
+    if (param.message !== this._sentMessage) {
+      const sent = await this.sendChangeRequest.call(param);
+      if (sent.isLeft()) return sent;
+      this._sentMessage = param.message;
+    }
     return this.editMeeting.call(param.editedEvent);
   }
 }
