@@ -24,6 +24,7 @@ export type SettingName =
   | 'APP_VERSION'
   | 'LOCAL_PERMISSIONS'
   | 'E2E_HOOKS'
+  | 'LINK_HOSTS'
   | 'FEEDBACK_EMAIL';
 
 const overrides = new Map<SettingName, string>();

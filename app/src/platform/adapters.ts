@@ -57,6 +57,30 @@ import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { WebGeolocation } from './geolocation/web_geolocation';
 import { browserOutsideHttp, type OutsideHttpTransport } from './outside_http/outside_http';
 import { capacitorOutsideHttp } from './outside_http/capacitor_outside_http';
+import type { DeepLinks } from './deep_links/deep_links';
+import { CapacitorDeepLinks } from './deep_links/capacitor_deep_links';
+import { WebDeepLinks } from './deep_links/web_deep_links';
+import type { AppTracking } from './app_tracking/app_tracking';
+import { UnsupportedAppTracking } from './app_tracking/unsupported_app_tracking';
+import type { LauncherBadge } from './launcher_badge/launcher_badge';
+import { CapacitorLauncherBadge } from './launcher_badge/capacitor_launcher_badge';
+import { WebLauncherBadge } from './launcher_badge/web_launcher_badge';
+import type { StatusBar } from './status_bar/status_bar';
+import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
+import { WebStatusBar } from './status_bar/web_status_bar';
+import type { PhoneCalendar } from './phone_calendar/phone_calendar';
+import { CapacitorPhoneCalendar } from './phone_calendar/capacitor_phone_calendar';
+import { LocalPhoneCalendar } from './phone_calendar/local_phone_calendar';
+import { UnavailablePhoneCalendar } from './phone_calendar/unavailable_phone_calendar';
+
+/** The hosts whose https links the phone app takes: the LINK_HOSTS setting, else the service's host. */
+function linkHosts(): string[] {
+  const hosts = setting('LINK_HOSTS') || setting('API_HOST').split('/')[0];
+  return hosts
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+}
 
 /**
  * The one place where every platform adapter is chosen, from the flavour and whether the
@@ -97,4 +121,14 @@ export const Platforms = {
   geolocation: new Port<Geolocation>(({ native }) => (native ? new CapacitorGeolocation() : new WebGeolocation())),
   // A phone's WebView may not call outside web services (CORS): the native HTTP stack does.
   outsideHttp: new Port<OutsideHttpTransport>(({ native }) => (native ? capacitorOutsideHttp() : browserOutsideHttp())),
+  // In the browser the page's own address is the launch link; the end-to-end build can open more.
+  deepLinks: new Port<DeepLinks>(({ native }) => (native ? new CapacitorDeepLinks(linkHosts()) : new WebDeepLinks(window, setting('E2E_HOOKS') === '1'))),
+  // The app runs on Android, which has no tracking authorisation, as browsers have none.
+  appTracking: new Port<AppTracking>(() => new UnsupportedAppTracking()),
+  launcherBadge: new Port<LauncherBadge>(({ native }) => (native ? new CapacitorLauncherBadge() : new WebLauncherBadge())),
+  statusBar: new Port<StatusBar>(({ native }) => (native ? new CapacitorStatusBar() : new WebStatusBar())),
+  // The development flavour's browser build reads a fixture (format in local_phone_calendar.ts).
+  phoneCalendar: new Port<PhoneCalendar>(({ native, flavor }): PhoneCalendar =>
+    native ? new CapacitorPhoneCalendar() : flavor === 'development' ? new LocalPhoneCalendar(Platforms.permissions.get()) : new UnavailablePhoneCalendar(),
+  ),
 };

@@ -9,6 +9,11 @@ import { GetPlacesSuggestionsUsecase } from '@/features/google_place/domain/usec
 import { GooglePlacesBloc } from '@/features/google_place/presentation/bloc/google_places_bloc';
 import { RemoteCalendarDatasourceImpl, RemoteEventDatasource } from './data/datasources/remote_event_datasource';
 import { RemoteEventRepositoryImpl } from './data/repositories/remote_event_repository_impl';
+import { LocalCalendarDatasource, LocalCalendarDatasourceImpl } from './data/datasources/local_calendar_datasource';
+import { LocalCalendarRepositoryImpl } from './data/repositories/local_calendar_repository_impl';
+import { LocalCalendarRepository } from './domain/repositories/local_calendar_repository';
+import { GetLocalCalendarEventsUsecase } from './domain/usecases/get_local_calendar_events_usecase';
+import { GetAndSendLocalCalendarEventsBloc } from './presentation/bloc/get_and_send_local_calendar_events_bloc';
 import type { CalendarInviteParam } from './domain/entities/calendar_invite_param';
 import type { CalendarViewResponse } from './domain/entities/calendar_view_response';
 import { RemoteEventRepository } from './domain/repositories/remote_event_repository';
@@ -79,6 +84,7 @@ export class EventsInjector implements FeatureInjector {
     // The block and the day's items are the signed-in user's.
     sessionReset.register(() => eventPreview.clearSelectedSlot());
     sl.registerFactory(WithdrawRequestToRescheduleBloc, () => new WithdrawRequestToRescheduleBloc(sl.get(WithdrawRequestToRescheduleUsecase)));
+    sl.registerFactory(GetAndSendLocalCalendarEventsBloc, () => new GetAndSendLocalCalendarEventsBloc(sl.get(GetLocalCalendarEventsUsecase), sl.get(SendLocalCalendarEventsUsecase)));
     sl.registerFactory(RescheduleByInviteeBloc, () => new RescheduleByInviteeBloc(sl.get(RescheduleByInviteeUsecase)));
 
     const repository = () => sl.get(RemoteEventRepository);
@@ -98,6 +104,9 @@ export class EventsInjector implements FeatureInjector {
     sl.registerLazySingleton(CreateEventByLinkUsecase, () => new CreateEventByLinkUsecase(repository()));
     sl.registerLazySingleton(WithdrawRequestToRescheduleUsecase, () => new WithdrawRequestToRescheduleUsecase(repository()));
     sl.registerLazySingleton(RescheduleByInviteeUsecase, () => new RescheduleByInviteeUsecase(repository()));
+    sl.registerLazySingleton(GetLocalCalendarEventsUsecase, () => new GetLocalCalendarEventsUsecase(sl.get(LocalCalendarRepository)));
+    sl.registerLazySingleton(LocalCalendarRepository, () => new LocalCalendarRepositoryImpl(sl.get(LocalCalendarDatasource)));
+    sl.registerLazySingleton(LocalCalendarDatasource, () => new LocalCalendarDatasourceImpl(Platforms.phoneCalendar.get(), Platforms.timeZone.get()));
     sl.registerLazySingleton(RemoteEventRepository, () => new RemoteEventRepositoryImpl(sl.get(RemoteEventDatasource)));
     sl.registerLazySingleton(
       RemoteEventDatasource,
