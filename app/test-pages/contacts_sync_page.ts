@@ -1,15 +1,7 @@
 // The app's own upload (address book, conversion, chunks, polling) on a page of its own, so
 // that the bench can time it before a screen starts it; never part of the app's build.
-import { AppConfig } from '@/app_config';
-import { sl } from '@/core/di/service_locator';
 import { CrashReporter } from '@/core/error/crash_reporter';
-import { HttpClient } from '@/core/modules/http_client';
-import type { HttpRequestOptions } from '@/core/modules/http_client_error';
-import { withHeader } from '@/core/modules/http_headers';
-import { Interceptor, type InterceptorHandler } from '@/core/modules/interceptor';
 import { LocalAddressBook } from '@/platform/address_book/local_address_book';
-import { Mixpanel } from '@/platform/analytics/mixpanel';
-import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
 import { RecordingCrashReports } from '@/platform/crash_reports/recording_crash_reports';
 import { LocalPermissions } from '@/platform/permissions/local_permissions';
 import { LocalContactsDatasourceImpl } from '@/features/contacts/data/datasources/local_contacts_datasource';
@@ -21,34 +13,11 @@ import { GetSyncStatusUsecase } from '@/features/contacts/domain/usecases/get_sy
 import { SyncContactsUsecase } from '@/features/contacts/domain/usecases/sync_contacts_usecase';
 import { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
-
-class BenchConfig extends AppConfig {
-  readonly typeName = 'BenchConfig';
-}
-
-/** The token interceptor's part: the bearer header (the bench hands the token over). */
-class Bearer extends Interceptor {
-  constructor(private readonly access: string) {
-    super();
-  }
-
-  override onRequest(options: HttpRequestOptions, handler: InterceptorHandler<HttpRequestOptions>): void {
-    handler.next({ ...options, headers: withHeader(options.headers, 'Authorization', `Bearer ${this.access}`) });
-  }
-}
-
-sl.registerSingleton(AppConfig, new BenchConfig('', '', '', true, ''));
-sl.registerSingleton(Mixpanel, new RecordingMixpanel());
+import { benchClient } from './bench_client';
 
 /** One upload until the service has made it the contact list; the chunks it sent. */
 async function sync(access: string): Promise<{ status: string; chunks: number }> {
-  const client = new HttpClient({
-    baseUrl: `${location.origin}/api/1.0`,
-    connectTimeoutMs: 15_000,
-    receiveTimeoutMs: 15_000,
-    headers: { 'content-type': 'application/json', Accept: 'application/json', 'App-Timezone': 'Europe/Zurich' },
-  });
-  client.interceptors.push(new Bearer(access));
+  const client = benchClient(access);
   const reporter = new CrashReporter(new RecordingCrashReports(), async () => null);
   const remote = new RemoteContactsRepositoryImpl(new RemoteContactsDatasourceImpl(client, reporter));
   const local = new LocalContactsRepositoryImpl(new LocalContactsDatasourceImpl(() => new LocalAddressBook(new LocalPermissions()), reporter));

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Serves the toolkit gallery for the end-to-end screenshots and the upload page for the bench;
+// Serves the toolkit gallery for the end-to-end screenshots and the upload pages for the bench;
 // never part of the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,7 +15,11 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: true },
   build: {
     rollupOptions: {
-      input: [fileURLToPath(new URL('./toolkit.html', import.meta.url)), fileURLToPath(new URL('./contacts_sync.html', import.meta.url))],
+      input: [
+        fileURLToPath(new URL('./toolkit.html', import.meta.url)),
+        fileURLToPath(new URL('./contacts_sync.html', import.meta.url)),
+        fileURLToPath(new URL('./phone_calendar_upload.html', import.meta.url)),
+      ],
     },
   },
 });

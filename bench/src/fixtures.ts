@@ -88,3 +88,34 @@ export function busyIntervals(from: Date, count = 500, seed = 2): { start: strin
     return { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
   }).sort((a, b) => a.start.localeCompare(b.start));
 }
+
+const PHONE_EVENT_TITLES = ['Stand-up', 'Dentist', 'Gym', 'Review', 'Dinner', 'Call with Ann', 'School run', 'Flight', 'Planning', ''];
+const PHONE_EVENT_ZONES = ['Europe/Zurich', 'Europe/London', 'America/New_York', 'Asia/Kolkata', 'UTC', null];
+
+/** One event of the local phone calendar's fixture (the form its localStorage entry holds). */
+export interface PhoneCalendarFixtureEvent {
+  title: string | null;
+  /** Milliseconds since the epoch, as a phone gives them. */
+  start: number;
+  end: number;
+  timeZone: string | null;
+  allDay: boolean;
+}
+
+/**
+ * `count` events of the coming year spread over `calendars` calendars, in several zones,
+ * some all-day and some without a title, as the local phone calendar reads them.
+ */
+export function phoneCalendar(count = 10_000, calendars = 4, fromMs = Date.now(), seed = 7) {
+  const random = seededRandom(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const year = 365 * 86_400_000;
+  const events = Array.from({ length: count }, (): PhoneCalendarFixtureEvent => {
+    const start = fromMs + 3_600_000 + Math.floor(random() * (year - 2 * 86_400_000));
+    const allDay = random() < 0.05;
+    const end = start + (allDay ? 86_400_000 : (1 + Math.floor(random() * 8)) * 15 * 60_000);
+    const title = pick(PHONE_EVENT_TITLES);
+    return { title: title === '' ? null : title, start, end, timeZone: pick(PHONE_EVENT_ZONES), allDay };
+  });
+  return Array.from({ length: calendars }, (_, c) => ({ id: `c${c}`, name: `Calendar ${c + 1}`, events: events.filter((_, i) => i % calendars === c) }));
+}

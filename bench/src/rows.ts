@@ -4,6 +4,7 @@ import { measureServiceLoad } from './rows/service_load_row';
 import { measureStartup } from './rows/startup_row';
 import { measureTimeChooser } from './rows/time_chooser_row';
 import { measureUpload } from './rows/upload_row';
+import { measurePhoneCalendarUpload } from './rows/phone_calendar_row';
 
 /**
  * The table's rows, in order. A row whose feature is not built yet has `run: null` and
@@ -18,4 +19,5 @@ export const ROWS: BenchRow[] = [
   { id: 'P4', title: 'contacts tab: 5,000 contacts', run: null },
   { id: 'P5', title: 'address-book upload: 5,000 entries in chunks of 100', run: measureUpload },
   { id: 'P6', title: 'service under load', run: measureServiceLoad },
+  { id: 'P7', title: 'phone-calendar upload: 10,000 events of a busy year', run: measurePhoneCalendarUpload },
 ];

@@ -9,7 +9,7 @@ import type { PhoneCalendarItem } from '@/platform/phone_calendar/phone_calendar
 import { RecordingPhoneCalendar } from '@/platform/phone_calendar/recording_phone_calendar';
 import { FixedTimeZone } from '@/platform/time_zone/fixed_time_zone';
 import { inTimeZone } from '@/test/time_zone';
-import { zonedInstant } from './data/datasources/local_calendar_datasource';
+import { ZoneOffsets } from './data/datasources/local_calendar_datasource';
 import { YEAR_MS } from './data/datasources/year_window';
 import { GetAndSendLocalCalendarEventsBloc } from './presentation/bloc/get_and_send_local_calendar_events_bloc';
 import { eventsFixture, resetEventsFixture, type EventsFixture } from './testing/events_fixture';
@@ -40,9 +40,17 @@ describe.each(['UTC', 'Asia/Tokyo'])('zoned instants, whatever zone the process 
     ['St. John\u2019s, behind by three and a half hours', WINTER, 'America/St_Johns', '2026-01-15T06:00:00.000-0330'],
     ['no zone: the phone\u2019s', WINTER, null, '2026-01-15T04:30:00.000-0500'],
     ['a zone nobody knows: the phone\u2019s', SUMMER, 'Mars/Olympus', '2026-07-15T05:30:00.000-0400'],
+    ['Berlin on the day of the spring change, before it', Date.UTC(2026, 2, 29, 0, 59), 'Europe/Berlin', '2026-03-29T01:59:00.000+0100'],
+    ['Berlin on the day of the spring change, after it', Date.UTC(2026, 2, 29, 1), 'Europe/Berlin', '2026-03-29T03:00:00.000+0200'],
   ])('%s', (_case, ms, zone, iso) => {
-    expect(zonedInstant(ms, zone, 'America/Toronto').toIso()).toBe(iso);
+    expect(new ZoneOffsets('America/Toronto').zonedInstant(ms, zone).toIso()).toBe(iso);
   });
+});
+
+it('keeps each side of a change apart when one table reads the day twice', () => {
+  const offsets = new ZoneOffsets('UTC');
+  const around = [Date.UTC(2026, 9, 25, 0, 59), Date.UTC(2026, 9, 25, 1), Date.UTC(2026, 9, 25, 0, 30), Date.UTC(2026, 9, 24, 12), Date.UTC(2026, 9, 24, 13)];
+  expect(around.map((ms) => offsets.zonedInstant(ms, 'Europe/Berlin').offsetMinutes)).toEqual([120, 60, 120, 120, 120]);
 });
 
 describe('the phone-calendar upload', () => {

@@ -29,6 +29,7 @@ describe('LocalPhoneCalendar', () => {
           { title: 'Lunch', start: '2026-03-30T12:00', end: '2026-03-30T13:00', timeZone: 'Asia/Kolkata', allDay: false },
           { title: null, start: '2026-03-31T07:00:00Z', end: '2026-03-31T08:00:00+02:00' },
           { title: 'Local', start: '2026-04-01T09:15', end: null, timeZone: null },
+          { title: 'As a phone gives it', start: Date.UTC(2026, 3, 2, 8), end: Date.UTC(2026, 3, 2, 9), timeZone: 'UTC', allDay: true },
           { title: 'Last year', start: '2025-01-01T10:00Z', end: '2025-01-01T11:00Z' },
         ],
       },
@@ -41,6 +42,7 @@ describe('LocalPhoneCalendar', () => {
         { title: 'Lunch', startMs: Date.UTC(2026, 2, 30, 6, 30), endMs: Date.UTC(2026, 2, 30, 7, 30), timeZone: 'Asia/Kolkata', allDay: false },
         { title: null, startMs: Date.UTC(2026, 2, 31, 7), endMs: Date.UTC(2026, 2, 31, 6), timeZone: null, allDay: null },
         { title: 'Local', startMs: Date.UTC(2026, 3, 1, 7, 15), endMs: null, timeZone: null, allDay: null },
+        { title: 'As a phone gives it', startMs: Date.UTC(2026, 3, 2, 8), endMs: Date.UTC(2026, 3, 2, 9), timeZone: 'UTC', allDay: true },
       ],
     });
     expect((await calendar().listEvents('old', NOW, NOW + YEAR)).ok).toBe(false);

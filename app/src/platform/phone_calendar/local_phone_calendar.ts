@@ -6,9 +6,10 @@ import { PhoneCalendar, PhoneCalendarError, type PhoneCalendarAnswer, type Phone
  * The browser build's phone calendar: the calendars in this localStorage entry, which tests
  * and the demo set, else a few events in the coming weeks. The entry holds a JSON list of
  * calendars {"id", "name", "unreadable"?: true, "events": [{"title", "start", "end",
- * "timeZone", "allDay"}]}: "start" and "end" are ISO texts, with "Z" or an offset absolute,
- * without one a wall time in the event's "timeZone" (an IANA name; null or absent: the
- * browser's zone); any event field may be null. An unreadable calendar is listed but its
+ * "timeZone", "allDay"}]}: "start" and "end" are milliseconds since the epoch, as a phone
+ * gives them, or ISO texts, with "Z" or an offset absolute, without one a wall time in the
+ * event's "timeZone" (an IANA name; null or absent: the browser's zone); any event field
+ * may be null. An unreadable calendar is listed but its
  * events cannot be read.
  */
 export const LOCAL_PHONE_CALENDAR_STORAGE_KEY = 'quillora.localPhoneCalendar';
@@ -24,8 +25,9 @@ const isObject = (value: unknown): value is Json => typeof value === 'object' &&
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
 
-/** An instant from its ISO text; a text without a zone is a wall time in `zone` (the browser's when null). */
-export function instantOf(value: unknown, zone: string | null): number | null {
+/** An instant from its milliseconds or ISO text; a text without a zone is a wall time in `zone` (the browser's when null). */
+function instantOf(value: unknown, zone: string | null): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const wall = WALL_TIME.exec(value);
   if (!wall) {

@@ -5,7 +5,7 @@ import { StatusBar } from './status_bar';
 export class CapacitorStatusBar extends StatusBar {
   private set: Promise<void> | null = null;
 
-  useDarkIcons(): Promise<void> {
+  setDarkIcons(): Promise<void> {
     // "Light" is the style for light backgrounds: dark icons.
     this.set ??= StatusBarPlugin.setStyle({ style: Style.Light }).catch((error: unknown) => {
       this.set = null;

@@ -1,5 +1,5 @@
 /** The phone's status bar above the app. */
 export abstract class StatusBar {
   /** Dark icons and text, for the app's white bars. */
-  abstract useDarkIcons(): Promise<void>;
+  abstract setDarkIcons(): Promise<void>;
 }

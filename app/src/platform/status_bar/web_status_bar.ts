@@ -6,7 +6,7 @@ export class WebStatusBar extends StatusBar {
     super();
   }
 
-  async useDarkIcons(): Promise<void> {
+  async setDarkIcons(): Promise<void> {
     this.document?.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#FFFFFF');
   }
 }

@@ -1,9 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { AppColors } from '@/core/style/app_colors';
 import { S } from '@/generated/l10n';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { RouteContext } from '@/core/navigator/route_context';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import { Log } from '@/core/utils/log';
+import { Platforms } from '@/platform/adapters';
 import { SvgAsset } from './svg_asset';
 import { TapArea } from './tap_area';
 import { IonHeader } from './ionic_elements';
@@ -39,6 +41,13 @@ export function TitleAppBar({
   withPadding = true,
 }: TitleAppBarProps) {
   const route = useContext(RouteContext);
+  // The bar is white: the status bar above it draws dark icons.
+  useEffect(() => {
+    Platforms.statusBar
+      .get()
+      .setDarkIcons()
+      .catch((error: unknown) => Log.w(`Status bar not set - ${String(error)}`));
+  }, []);
   const goBack = () => (route?.navigator ?? CustomNavigator.navigatorKey.currentState)?.pop();
   const leadingWidth = !showLeading ? 0 : isDefaultLeading ? 56 : 66;
   const padding = withPadding ? 24 : 0;

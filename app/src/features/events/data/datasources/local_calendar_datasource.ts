@@ -9,21 +9,45 @@ import { YEAR_MS } from './year_window';
 // Names of universal time itself; London's "GMT" in winter is a zone with offset 0, not one of them.
 const UNIVERSAL_ZONES = new Set(['UTC', 'Etc/UTC', 'UCT', 'Etc/UCT', 'Universal', 'Etc/Universal', 'Zulu', 'Etc/Zulu', 'GMT', 'Etc/GMT']);
 
-/** The moment with the offset its zone has then; a zone the phone names but nobody knows counts as the phone's own. */
-export function zonedInstant(epochMs: number, zone: string | null, phoneZone: string): ZonedInstant {
-  const date = new Date(epochMs);
-  let name = zone ?? phoneZone;
-  let offset = tzOffset(name, date);
-  if (!Number.isFinite(offset)) {
-    name = phoneZone;
-    offset = tzOffset(name, date);
-  }
-  return UNIVERSAL_ZONES.has(name) || !Number.isFinite(offset) ? new ZonedInstant(epochMs, null) : new ZonedInstant(epochMs, offset);
-}
+const DAY_MS = 86_400_000;
 
-export function phoneCalendarEventOf(item: PhoneCalendarItem, phoneZone: string): PhoneCalendarEvent {
-  const at = (ms: number | null) => (ms === null ? null : zonedInstant(ms, item.timeZone, phoneZone));
-  return { title: item.title, start: at(item.startMs), end: at(item.endMs), allDay: item.allDay };
+/**
+ * Offsets of zones, looked up once per zone and day: a zone changes its offset at most once a
+ * day, so a day that starts and ends with one offset has it throughout. A zone nobody knows
+ * counts as the phone's own.
+ */
+export class ZoneOffsets {
+  private readonly days = new Map<string, Map<number, number | null>>();
+
+  constructor(private readonly phoneZone: string) {}
+
+  /** The moment with the offset its zone has then; universal time has none. */
+  zonedInstant(epochMs: number, zone: string | null): ZonedInstant {
+    for (const name of [zone ?? this.phoneZone, this.phoneZone]) {
+      if (UNIVERSAL_ZONES.has(name)) return new ZonedInstant(epochMs, null);
+      const offset = this.offset(name, epochMs);
+      if (Number.isFinite(offset)) return new ZonedInstant(epochMs, offset);
+    }
+    return new ZonedInstant(epochMs, null);
+  }
+
+  private offset(zone: string, epochMs: number): number {
+    let days = this.days.get(zone);
+    if (!days) this.days.set(zone, (days = new Map()));
+    const day = Math.floor(epochMs / DAY_MS);
+    let offset = days.get(day);
+    if (offset === undefined) {
+      const first = tzOffset(zone, new Date(day * DAY_MS));
+      offset = first === tzOffset(zone, new Date((day + 1) * DAY_MS - 1)) ? first : null;
+      days.set(day, offset);
+    }
+    return offset ?? tzOffset(zone, new Date(epochMs));
+  }
+
+  eventOf(item: PhoneCalendarItem): PhoneCalendarEvent {
+    const at = (ms: number | null) => (ms === null ? null : this.zonedInstant(ms, item.timeZone));
+    return { title: item.title, start: at(item.startMs), end: at(item.endMs), allDay: item.allDay };
+  }
 }
 
 /** The events of the phone's calendars. */
@@ -51,7 +75,7 @@ export class LocalCalendarDatasourceImpl extends LocalCalendarDatasource {
       Log.e('LocalCalendarError: could not retrieve local calendars');
       return events;
     }
-    const phoneZone = await this.timeZone.localTimeZoneName();
+    const offsets = new ZoneOffsets(await this.timeZone.localTimeZoneName());
     const fromMs = appClock().now();
     const toMs = fromMs + YEAR_MS;
     for (const calendar of calendars.data) {
@@ -60,7 +84,7 @@ export class LocalCalendarDatasourceImpl extends LocalCalendarDatasource {
         Log.e('LocalCalendarError: could not retrieve events from local calendar');
         continue;
       }
-      for (const item of answer.data) events.push(phoneCalendarEventOf(item, phoneZone));
+      for (const item of answer.data) events.push(offsets.eventOf(item));
     }
     return events;
   }
