@@ -161,8 +161,15 @@ test('the same name again is refused and the add screen stays, also when back cl
   expect(await stored(request)).toHaveLength(1);
 
   // Back while the wheel is open closes the wheel only.
+  // Back only once the sheet has finished opening: on a loaded machine it may still be opening when it shows.
+  await page.evaluate(() => {
+    const flags = window as unknown as { sheetPresented?: boolean };
+    flags.sheetPresented = false;
+    document.addEventListener('ionModalDidPresent', () => (flags.sheetPresented = true), { once: true });
+  });
   await topScreen(page).getByRole('button', { name: /^To / }).click();
   await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  await page.waitForFunction(() => (window as unknown as { sheetPresented?: boolean }).sheetPresented === true);
   await page.goBack();
   // The sheet's closing animation can take a while on a loaded machine.
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
