@@ -6,6 +6,7 @@ export const AppColors = {
   amber: '#F5BC63',
   darkerAmber: '#E5AC53',
   lightAmber: '#FFD99D',
+  paleAmber: '#F6EFE3',
   navy: '#252C47',
   slate: '#5A6687',
   paleSlate: '#DDE1EE',
@@ -27,6 +28,8 @@ export const AppColors = {
   // The toolkit's standard green and blue, used by the action-button looks.
   green: '#4CAF50',
   blue: '#2196F3',
+  // A completed sync's check mark.
+  successGreen: '#009846',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

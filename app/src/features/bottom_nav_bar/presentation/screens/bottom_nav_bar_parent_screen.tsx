@@ -12,6 +12,7 @@ import { BottomNavBarBloc, Tabs } from '@/features/bottom_nav_bar/presentation/b
 import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
 import { BottomNavBar } from '@/features/bottom_nav_bar/presentation/widgets/bottom_nav_bar';
+import { useShellContactsHolders, type ShellContactsHolders } from './shell_contacts_holders';
 import './bottom_nav_bar_parent_screen.css';
 
 /** The base screen of a signed-in user: the page of the selected tab above the bar of four tabs. */
@@ -36,6 +37,7 @@ const UserProfileScreen = lazyComponent(() =>
 const CalendarViewScreen = lazyComponent(() =>
   import('@/features/events/presentation/screens/calendar_view_screen/calendar_view_screen').then((m) => m.CalendarViewScreen),
 );
+const ContactsTab = lazyComponent(() => import('@/features/contacts/presentation/screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreenPage));
 
 /** The tabs in index order: the bar's label (a text-table text) and icon. */
 const tabItems = [
@@ -63,8 +65,9 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
 }
 
 /** The page of a tab. */
-function tabPage(index: number, title: string, userProfileBloc: UserProfileBloc): ReactNode {
+function tabPage(index: number, title: string, userProfileBloc: UserProfileBloc, contacts: ShellContactsHolders): ReactNode {
   if (index === Tabs.profile) return <UserProfileScreen userProfileBloc={userProfileBloc} />;
+  if (index === Tabs.people) return <ContactsTab userProfileBloc={userProfileBloc} {...contacts} isContactsTab isContactPicker={false} />;
   // The user's own calendar until the events tab has its lists.
   if (index === Tabs.events) return <TitledPage title={title}><CalendarViewScreen selectable={false} /></TitledPage>;
   return <TitledPage title={title} />;
@@ -78,7 +81,8 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
     bloc.add(new LoadUserProfileEvent());
     return bloc;
   });
-  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc)));
+  const contacts = useShellContactsHolders();
+  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc, contacts)));
   const shown = shownPageIndex(state);
   return (
     <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
