@@ -97,11 +97,12 @@ export function CheckMarkIndicator({ children, onSynced }: { children: ReactNode
       direction: 'y',
       threshold: 10,
       passive: false,
-      canStart: (detail) => pull.canStart && detail.deltaY > 0 && atTop(detail.event.target, el),
+      // Asked as the finger goes down: only a list at its top can be pulled.
+      canStart: (detail) => pull.canStart && atTop(detail.event.target, el),
       onMove: (detail) => {
-        // The pull is armed at a sixth of the list's height.
+        // The pull is armed at a sixth of the list's height; upwards the list scrolls as usual.
         pull.drag(detail.deltaY, el.clientHeight / 6);
-        if (detail.event.cancelable) detail.event.preventDefault();
+        if (detail.deltaY > 0 && detail.event.cancelable) detail.event.preventDefault();
       },
       onEnd: () => pull.release(),
     });

@@ -57,7 +57,10 @@ export function ContactsConsumer({ contactsBloc, contactsAgreeCubit, contactsCac
     else if (state instanceof EmptyContactsCacheState || contactsAgreeCubit.state instanceof ContactsAgreeInitial) setKept(NOTHING_KEPT);
   });
   useBlocListener(contactsSyncCubit, (state) => {
-    if (state.status === ContactsSyncStatus.success || mustLoadList(contactsBloc.state, state)) load();
+    if (state.status === ContactsSyncStatus.success || mustLoadList(contactsBloc.state, state, contactsAgreeCubit.state)) load();
+  });
+  useBlocListener(contactsAgreeCubit, (state) => {
+    if (mustLoadList(contactsBloc.state, contactsSyncCubit.state, state)) load();
   });
   useBlocListener(contactsBloc, (state) => {
     if (state instanceof DataContactsState) {
@@ -66,7 +69,7 @@ export function ContactsConsumer({ contactsBloc, contactsAgreeCubit, contactsCac
     } else if (state instanceof InitialContactsState) {
       const nothingKept = kept.contacts.length === 0;
       if (nothingKept) void contactsCacheCubit.getCachedContacts();
-      if (nothingKept || mustLoadList(state, contactsSyncCubit.state)) load();
+      if (nothingKept || mustLoadList(state, contactsSyncCubit.state, contactsAgreeCubit.state)) load();
     } else if (state instanceof LoadingContactsState && contactsSyncCubit.state.status === ContactsSyncStatus.success) {
       void contactsCacheCubit.getCachedContacts();
     }
@@ -75,8 +78,8 @@ export function ContactsConsumer({ contactsBloc, contactsAgreeCubit, contactsCac
   // After the listeners above, so they hear what this load emits.
   useEffect(() => {
     const sync = contactsSyncCubit.state;
-    if (sync.status === ContactsSyncStatus.success || mustLoadList(contactsBloc.state, sync)) contactsBloc.add(new LoadContactsEvent());
-  }, [contactsBloc, contactsSyncCubit]);
+    if (sync.status === ContactsSyncStatus.success || mustLoadList(contactsBloc.state, sync, contactsAgreeCubit.state)) contactsBloc.add(new LoadContactsEvent());
+  }, [contactsBloc, contactsSyncCubit, contactsAgreeCubit]);
 
   const view = chooseContactsView({ sync, list, agree, cachedContacts: kept.contacts, cachedFavourites: kept.favourites });
   switch (view.kind) {

@@ -44,10 +44,10 @@ export function chooseContactsView({ sync, list, agree, cachedContacts, cachedFa
 }
 
 /**
- * Whether the consumer must load the list itself: nothing else would while the list holder is
- * in its initial state and no upload runs (none started, or the last one failed), and the
- * loader would stay for ever.
+ * Whether the consumer must load the list itself: with the consent stored, nothing else would
+ * while the list holder is in its initial state and no upload runs (none started, or the last
+ * one failed), and the loader would stay for ever.
  */
-export function mustLoadList(list: ContactsState, sync: ContactsSyncState): boolean {
-  return list instanceof InitialContactsState && sync.status !== ContactsSyncStatus.loading;
+export function mustLoadList(list: ContactsState, sync: ContactsSyncState, agree: ContactsAgreeState): boolean {
+  return list instanceof InitialContactsState && sync.status !== ContactsSyncStatus.loading && agree instanceof ContactsAgreeExist;
 }

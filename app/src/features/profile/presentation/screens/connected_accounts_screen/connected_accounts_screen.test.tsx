@@ -8,12 +8,10 @@ import { CustomNavigator } from '@/core/navigator/custom_navigator';
 import { NavigatorState } from '@/core/navigator/navigator_state';
 import { left, right, type Either } from '@/core/utils/either';
 import { Platforms } from '@/platform/adapters';
-import { RecordingPermissions } from '@/platform/permissions/recording_permissions';
-import { freshRegistryWithConfig } from '@/test/test_config';
 import { GoogleCalendarAccount, type CalendarAccount } from '@/features/calendar_accounts/domain/entities/calendar_account';
 import type { ObtainCalendarAccountsUsecase } from '@/features/calendar_accounts/domain/usecases/obtain_calendar_accounts_usecase';
 import { ObtainCalendarAccountsBloc } from '@/features/calendar_accounts/presentation/bloc/obtain_calendar_accounts_bloc';
-import type { UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
+import { contactsHolders, pendingProfile, type ContactsHolders } from '@/features/contacts/testing/contacts_holders';
 import { ConnectedAccountsScreen } from './connected_accounts_screen';
 
 // Ionic's overlays do not run in this DOM; the connection screen's snack bar stays closed here.
@@ -25,16 +23,20 @@ describe('ConnectedAccountsScreen', () => {
   const calendarButton = () => screen.queryByRole('button', { name: 'Calendar' });
   const checkmark = () => screen.queryByRole('img', { name: 'selected' });
 
+  let contacts: ContactsHolders;
+  let profile: ReturnType<typeof pendingProfile>;
+
   async function open() {
     render(<AppNavigator />);
-    act(() => void new ConnectedAccountsScreen({} as UserProfileBloc).setAsBaseScreen());
+    act(() => void new ConnectedAccountsScreen(profile.bloc).setAsBaseScreen());
     await wait(NavigatorState.transitionMs);
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    freshRegistryWithConfig();
-    Platforms.permissions.setForTests(new RecordingPermissions());
+    contacts = await contactsHolders();
+    profile = pendingProfile(7);
+    profile.release();
     sl.registerFactory(ObtainCalendarAccountsBloc, () => new ObtainCalendarAccountsBloc({ call: () => answer } as unknown as ObtainCalendarAccountsUsecase));
   });
 
@@ -73,5 +75,44 @@ describe('ConnectedAccountsScreen', () => {
       'connected_accounts_screen/calendar_connection_screen',
     ]);
     expect(screen.getByRole('button', { name: 'Connect calendar' })).toBeTruthy();
+  });
+
+  describe('the address-book row', () => {
+    const addressBook = () => screen.getByRole('button', { name: 'Address Book' });
+    const routeNames = () => CustomNavigator.navigatorKey.currentState!.routes.map((route) => route.name);
+
+    beforeEach(() => {
+      answer = Promise.resolve(right([]));
+    });
+
+    it('opens the consent page once the consent of the profile loaded later was looked up', async () => {
+      profile = pendingProfile(7);
+      await open();
+      fireEvent.click(addressBook());
+      await wait(NavigatorState.transitionMs);
+      expect(routeNames()).toEqual(['connected_accounts_screen']);
+
+      profile.release();
+      await wait(0);
+      fireEvent.click(addressBook());
+      await wait(NavigatorState.transitionMs);
+      expect(routeNames()).toEqual(['connected_accounts_screen', 'connected_accounts_screen/contacts_agreement_screen']);
+      expect(screen.getByRole('heading', { name: 'Connect your contacts' })).toBeTruthy();
+    });
+
+    it.each<[string, 'granted' | 'denied', boolean, string]>([
+      ['granted: checked, a tap opens the settings page and checks again', 'granted', true, 'openAppSettings'],
+      ['not granted: unchecked, a tap asks for it', 'denied', false, 'request(contacts)'],
+    ])('with the consent stored and the permission %s', async (_case, status, checked, tapCall) => {
+      await contacts.agree.saveAgreement('7');
+      contacts.permissions.statuses.set('contacts', status);
+      await open();
+      expect(checkmark() !== null).toBe(checked);
+      contacts.permissions.calls.length = 0;
+      fireEvent.click(addressBook());
+      await wait(0);
+      expect(contacts.permissions.calls[0]).toBe(tapCall);
+      if (checked) expect(contacts.permissions.calls).toContain('status(contacts)');
+    });
   });
 });

@@ -4,6 +4,7 @@ import { CustomLoadingWidget } from '@/core/presentation/widgets/custom_loading_
 import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
 import { AppColors } from '@/core/style/app_colors';
 import { S } from '@/generated/l10n';
+import { AddressBookSyncButton } from '@/features/profile/presentation/widgets/address_book_sync_button';
 import './connected_accounts_view.css';
 
 export interface ConnectedAccountsViewProps {
@@ -12,17 +13,19 @@ export interface ConnectedAccountsViewProps {
   /** At least one calendar account is linked. */
   calendarIsChecked: boolean;
   onCalendar: () => void;
+  /** The address-book consent is stored for the user. */
+  consentStored: boolean;
+  /** The plain address-book row was tapped. */
+  onAddressBook: () => void;
 }
 
-/**
- * The address-book control: its consent-driven form comes with the contacts screens; until the
- * consent is looked up it is the plain button, which does nothing.
- */
-function AddressBookControl() {
-  return <FilledWithIconButton icon="assets/svg/address_book.svg" text={S.current.addressBook} onTap={() => {}} />;
+/** The address-book control: the sync row once the consent is stored, else the plain row. */
+function AddressBookControl({ consentStored, onAddressBook }: Pick<ConnectedAccountsViewProps, 'consentStored' | 'onAddressBook'>) {
+  if (consentStored) return <AddressBookSyncButton />;
+  return <FilledWithIconButton icon="assets/svg/address_book.svg" text={S.current.addressBook} onTap={onAddressBook} />;
 }
 
-export function ConnectedAccountsView({ calendarFinishedLoading, calendarIsChecked, onCalendar }: ConnectedAccountsViewProps) {
+export function ConnectedAccountsView({ calendarFinishedLoading, calendarIsChecked, onCalendar, consentStored, onAddressBook }: ConnectedAccountsViewProps) {
   return (
     <>
       <TitleAppBar title={CapExtension.capitalizeFirstOfEach(S.current.connectedAccounts)} />
@@ -37,7 +40,7 @@ export function ConnectedAccountsView({ calendarFinishedLoading, calendarIsCheck
               color={calendarIsChecked ? AppColors.paleSlate : AppColors.white}
               onTap={onCalendar}
             />
-            <AddressBookControl />
+            <AddressBookControl consentStored={consentStored} onAddressBook={onAddressBook} />
           </>
         ) : (
           <CustomLoadingWidget />
