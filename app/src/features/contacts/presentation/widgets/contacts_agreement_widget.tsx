@@ -7,6 +7,7 @@ import { CrossFade } from '@/core/presentation/widgets/cross_fade';
 import { S } from '@/generated/l10n';
 import { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
+import { reportSyncFailure } from '@/features/contacts/presentation/bloc/sync_failure_banner';
 import { ContactsSyncLoader } from './contacts_sync_loader';
 import { GetAndSendFeatureButton } from './get_and_send_feature_button';
 import './contacts_agreement_widget.css';
@@ -44,8 +45,15 @@ export function ContactsAgreementWidget({ onAgree, onSynced, canAgree = true }: 
     timers.current.add(timer);
   };
 
+  // The page, not its button, hears the outcome: the button is gone while the loader shows.
   useBlocListener(syncCubit, (state) => {
-    if (state.status === ContactsSyncStatus.failure) setShowLoader(false);
+    if (state.status === ContactsSyncStatus.success) {
+      onSynced?.();
+      setShowLoader(false);
+    } else if (state.status === ContactsSyncStatus.failure) {
+      reportSyncFailure(state);
+      setShowLoader(false);
+    }
   });
 
   const content = (
@@ -69,10 +77,6 @@ export function ContactsAgreementWidget({ onAgree, onSynced, canAgree = true }: 
               }}
               // An upload that has already ended (failed at once) shows no loader.
               onAfterSync={() => later(() => setShowLoader(syncCubit.state.status === ContactsSyncStatus.loading))}
-              onSuccess={() => {
-                onSynced?.();
-                setShowLoader(false);
-              }}
             />
           </div>
         </div>

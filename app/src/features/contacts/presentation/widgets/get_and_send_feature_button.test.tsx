@@ -118,6 +118,9 @@ describe('the consent-and-sync controls', () => {
       expect(loaderShown()).toBe(false);
       await wait(1);
       expect(loaderShown()).toBe(true);
+      // The content, with its button, has faded out by the time the service is done.
+      await wait(1_000);
+      expect(screen.queryByText('Continue')).toBeNull();
       act(() => holders.sync.succeed());
       await wait(200);
       expect(onSynced).toHaveBeenCalledTimes(1);
@@ -129,7 +132,9 @@ describe('the consent-and-sync controls', () => {
       await show(() => <ContactsAgreementWidget onAgree={() => {}} />);
       fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
       await wait(AGREEMENT_LOADER_DELAY_MS);
+      await wait(1_000);
       expect(loaderShown()).toBe(true);
+      expect(screen.queryByText('Continue')).toBeNull();
       act(() => holders.sync.failWith(new SyncRemoteContactsFailure()));
       await wait(200);
       expect(loaderShown()).toBe(false);
