@@ -60,7 +60,7 @@ test('a signed-in user stays signed in across a reload, without passing the spla
   await shot(page, '02_tab_shell_after_reload');
 
   await tabShell(page).getByRole('tab', { name: 'People' }).click();
-  await expect(tabShell(page).getByRole('heading', { name: 'People' })).toBeVisible();
+  await expect(tabShell(page).getByRole('heading', { name: 'Connect your contacts' })).toBeVisible();
   await shot(page, '03_tab_shell_people');
 });
 

@@ -27,7 +27,7 @@ const row = (page: Page, name: string) => list(page).getByTestId('contact-row').
 const banners = (page: Page) => page.getByRole('status');
 
 async function openPeopleTab(page: Page) {
-  await page.getByTestId('bottom-nav-bar-parent').getByText('People', { exact: true }).click();
+  await page.getByTestId('bottom-nav-bar-parent').getByRole('tab', { name: 'People' }).click();
   await expect(peopleTab(page)).toBeVisible();
 }
 
@@ -58,7 +58,7 @@ async function allHeaders(page: Page): Promise<string[]> {
     scroller.scrollTop = 0;
     for (;;) {
       await frame();
-      for (const header of scroller.querySelectorAll('h3')) {
+      for (const header of Array.from(scroller.querySelectorAll('h3'))) {
         const text = header.textContent ?? '';
         if (!seen.includes(text)) seen.push(text);
       }

@@ -16,6 +16,12 @@ import { accountsFixture, resetAccountsFixture, type AccountsFixture } from './f
 import { BottomNavBarInjector } from './features/bottom_nav_bar/injection_container';
 import { ProfileInjector } from './features/profile/injection_container';
 import { EventsInjector } from './features/events/injection_container';
+import { ContactsInjector } from './features/contacts/injection_container';
+import { PermissionsInjector } from './features/permissions/injection_container';
+import { CacheRemoteContactsUsecase } from './features/local_store/domain/usecases/cache_remote_contacts_usecase';
+import { CheckIfAgreeUsecase } from './features/local_store/domain/usecases/check_if_agree_usecase';
+import { GetCachedContactsUsecase } from './features/local_store/domain/usecases/get_cached_contacts_usecase';
+import { SaveContactsAgreementUsecase } from './features/local_store/domain/usecases/save_contacts_agreement_usecase';
 import { MyApp } from './my_app';
 
 // The version check has tests of its own.
@@ -36,6 +42,13 @@ const currentRoute = () => CustomNavigator.navigatorKey.currentState!.currentRou
 beforeEach(async () => {
   f = await accountsFixture();
   await new BottomNavBarInjector().init();
+  // The shell takes the contacts holders; the store's contacts use cases come from the local-store step.
+  sl.registerLazySingleton(CheckIfAgreeUsecase, () => new CheckIfAgreeUsecase(f.faults));
+  sl.registerLazySingleton(SaveContactsAgreementUsecase, () => new SaveContactsAgreementUsecase(f.faults));
+  sl.registerLazySingleton(GetCachedContactsUsecase, () => new GetCachedContactsUsecase(f.faults));
+  sl.registerLazySingleton(CacheRemoteContactsUsecase, () => new CacheRemoteContactsUsecase(f.faults));
+  await new PermissionsInjector().init();
+  await new ContactsInjector().init();
   await new ProfileInjector().init();
   await new EventsInjector().init();
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);

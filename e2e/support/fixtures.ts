@@ -109,4 +109,4 @@ export const test = base.extend<{ secrets: SecretWatch; appRequests: AppRequestW
 });
 
 export { expect } from '@playwright/test';
-export type { APIRequestContext, Page, Request, BrowserContext, Locator, Route } from '@playwright/test';
+export type { APIRequestContext, Browser, Page, Request, BrowserContext, Locator, Route } from '@playwright/test';

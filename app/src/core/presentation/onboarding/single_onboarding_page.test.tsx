@@ -28,7 +28,7 @@ describe('SingleOnboardingPage', () => {
     expect(container.querySelector('.single-onboarding-page__buttons')?.childElementCount).toBe(0);
     const onMainTap = vi.fn();
     rerender(<SingleOnboardingPage image="assets/png/star.png" title="T" description="D" mainButtonText="save" isMainButtonEnabled={false} onMainTap={onMainTap} showSecondary={false} />);
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('Save'));
     expect(onMainTap).not.toHaveBeenCalled();
   });

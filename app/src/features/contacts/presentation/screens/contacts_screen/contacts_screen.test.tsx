@@ -70,8 +70,8 @@ describe('ContactsScreen, tab form', () => {
     expect(screen.queryByRole('heading', { name: 'Connect your contacts' })).toBeNull();
     await act(async () => holders.agree.checkIfAgree('7'));
     expect(screen.getByRole('heading', { name: 'Connect your contacts' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
-    fireEvent.click(screen.getByText('Continue'));
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(continueButton());
     await wait();
     expect(holders.permissions.calls).not.toContain('request(contacts)');
 
