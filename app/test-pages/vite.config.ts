@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Serves the toolkit gallery for the end-to-end screenshots and the upload pages for the bench;
+// Serves the toolkit gallery for the end-to-end screenshots and the upload and contacts-tab pages
+// for the bench;
 // never part of the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,6 +20,7 @@ export default defineConfig({
         fileURLToPath(new URL('./toolkit.html', import.meta.url)),
         fileURLToPath(new URL('./contacts_sync.html', import.meta.url)),
         fileURLToPath(new URL('./phone_calendar_upload.html', import.meta.url)),
+        fileURLToPath(new URL('./contacts_tab.html', import.meta.url)),
       ],
     },
   },

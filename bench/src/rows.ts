@@ -1,5 +1,6 @@
 import type { BenchRow } from './bench';
 import { measureBundle } from './rows/bundle_row';
+import { measureContactsTab } from './rows/contacts_tab_row';
 import { measureServiceLoad } from './rows/service_load_row';
 import { measureStartup } from './rows/startup_row';
 import { measureTimeChooser } from './rows/time_chooser_row';
@@ -16,7 +17,7 @@ export const ROWS: BenchRow[] = [
   { id: 'P1', title: 'start-up', run: measureStartup },
   { id: 'P2', title: 'bundle', run: measureBundle },
   { id: 'P3', title: 'time chooser: a year of free occurrences, 500 busy intervals', run: measureTimeChooser },
-  { id: 'P4', title: 'contacts tab: 5,000 contacts', run: null },
+  { id: 'P4', title: 'contacts tab: 5,000 contacts', run: measureContactsTab },
   { id: 'P5', title: 'address-book upload: 5,000 entries in chunks of 100', run: measureUpload },
   { id: 'P6', title: 'service under load', run: measureServiceLoad },
   { id: 'P7', title: 'phone-calendar upload: 10,000 events of a busy year', run: measurePhoneCalendarUpload },

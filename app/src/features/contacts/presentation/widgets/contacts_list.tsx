@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { S } from '@/generated/l10n';
 import type { RemoteContact } from '@/features/contacts/domain/entities/remote_contact';
@@ -27,9 +27,9 @@ const openInvitation = () => {};
 
 /**
  * The favourites and then every contact under its letter, as one flat list of which only the
- * items in view exist.
+ * items in view exist. Drawn again only when its props change.
  */
-export function ContactsList({ contacts, favourites, isContactsTab, onContactSelected }: ContactsListProps) {
+export const ContactsList = memo(function ContactsList({ contacts, favourites, isContactsTab, onContactSelected }: ContactsListProps) {
   const items = useMemo(() => contactsListItems(contacts, favourites, S.current.favoriteAndReminders.toUpperCase()), [contacts, favourites]);
   const renderItem = (_index: number, item: ContactsListItem) =>
     item.kind === 'header' ? (
@@ -40,7 +40,7 @@ export function ContactsList({ contacts, favourites, isContactsTab, onContactSel
         isFavourite={item.isFavourite}
         isContactsTab={isContactsTab}
         onMeetTap={openInvitation}
-        onTap={onContactSelected ? () => onContactSelected(item.contact) : undefined}
+        onTap={onContactSelected}
       />
     );
   return (
@@ -50,8 +50,7 @@ export function ContactsList({ contacts, favourites, isContactsTab, onContactSel
       computeItemKey={(_index, item) => item.key}
       itemContent={renderItem}
       components={edges}
-      increaseViewportBy={200}
       data-testid="contacts-list"
     />
   );
-}
+});

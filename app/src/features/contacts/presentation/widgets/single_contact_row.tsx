@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { Avatar } from '@/core/presentation/widgets/avatar';
 import { TapArea } from '@/core/presentation/widgets/tap_area';
@@ -12,16 +13,16 @@ export interface SingleContactRowProps {
   /** The tab form shows the meet button; the person picker does not. */
   isContactsTab: boolean;
   onMeetTap: () => void;
-  /** A tap on the row (not on the button); none leaves the row still. */
-  onTap?: () => void;
+  /** A tap on the row (not on the button), with its contact; none leaves the row still. */
+  onTap?: (contact: RemoteContact) => void;
 }
 
-/** One contact: picture with its badges, the name and, in the tab, "Meet". */
-export function SingleContactRow({ contact, isContactsTab, onMeetTap, onTap }: SingleContactRowProps) {
+/** One contact: picture with its badges, the name and, in the tab, "Meet". Drawn again only when its props change. */
+export const SingleContactRow = memo(function SingleContactRow({ contact, isContactsTab, onMeetTap, onTap }: SingleContactRowProps) {
   const hasPhoneNumbers = contact.phoneNumbers.length > 0;
   return (
     <div className="single-contact-row" data-testid="contact-row">
-      <TapArea onTap={onTap} label={onTap ? contact.displayName : undefined} className="single-contact-row__person">
+      <TapArea onTap={onTap ? () => onTap(contact) : undefined} label={onTap ? contact.displayName : undefined} className="single-contact-row__person">
         <Avatar
           size={52}
           iconSize={20}
@@ -44,4 +45,4 @@ export function SingleContactRow({ contact, isContactsTab, onMeetTap, onTap }: S
       )}
     </div>
   );
-}
+});
