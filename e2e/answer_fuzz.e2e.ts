@@ -131,7 +131,7 @@ for (const entry of APP_REQUESTS) {
           await f.markBanners();
           await entry.road.send(f);
           await Promise.race([armed.hit, timeout(15_000, `the road did not make the app send ${entry.method} ${entry.path}`)]);
-          if (fault === 'time-out') await page.clock.fastForward(PAST_THE_TIME_OUTS_MS);
+          if (fault === 'time-out') await page.clock.fastForward(Math.max(PAST_THE_TIME_OUTS_MS, (entry.timeoutMs ?? 0) + 1_000));
           await expectOutcome(f, entry, armed.outcome());
           await page.screenshot({ path: `${shots}${entry.method}_${entry.path.replace(/\W+/g, '_')}_${fault.replace(/\W+/g, '_')}.png` });
           await entry.road.leave(f);

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { logIn, openProfileTab } from './support/profile_session';
 import { createUser, type TestUser } from './support/test_service';
 
@@ -69,14 +70,9 @@ async function allHeaders(page: Page): Promise<string[]> {
 }
 
 /** A finger pulls the list down from its top and lets go. */
-async function pullDown(page: Page) {
+async function pullList(page: Page) {
   await list(page).evaluate((scroller) => (scroller.scrollTop = 0));
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 340, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, list(page));
 }
 
 async function failNextUpload(request: APIRequestContext) {
@@ -127,7 +123,7 @@ test('a new user agrees on the consent page, waits on the sync loader, then find
   await search.fill('');
   await expect(row(page, '1st Floor Reception')).toBeVisible();
 
-  await pullDown(page);
+  await pullList(page);
   const indicator = peopleTab(page).getByTestId('check-mark-indicator');
   await expect(indicator.getByRole('progressbar')).toBeVisible();
   await shot(page, '07_pull_spinner');
@@ -137,7 +133,7 @@ test('a new user agrees on the consent page, waits on the sync loader, then find
 
   // With the next upload failing: one banner and no check mark.
   await failNextUpload(request);
-  await pullDown(page);
+  await pullList(page);
   await expect(banners(page).filter({ hasText: SYNC_FAILURE })).toHaveCount(1, { timeout: 15_000 });
   await expect(banners(page)).toHaveCount(1);
   await expect(indicator).toHaveAttribute('data-phase', 'idle');

@@ -17,6 +17,8 @@ export interface AppRequest {
   /** The field that "read" changes or leaves out; the first one when none is named. */
   field?: string;
   road: Road;
+  /** The app's own time-out for the request, when longer than the usual 15 s or the identity SDK's. */
+  timeoutMs?: number;
 }
 
 const IDENTITY = '/identitytoolkit.googleapis.com/v1';
@@ -56,6 +58,10 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'DELETE', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.disconnectCalendar },
   { method: 'GET', path: '/api/1.0/events-and-slots', answer: 'read', field: 'events', road: roads.openEventsTab },
   { method: 'GET', path: '/api/1.0/invites/public/:hashid', answer: 'read', field: 'slot_occurrences', road: roads.openTimeChooser },
+  // The contacts requests lengthen the shared client's time-outs: 250 s for the upload, 60 s for the list.
+  { method: 'POST', path: '/api/1.0/contacts/sync', answer: 'read', field: 'message_ids', road: roads.pullToSync, timeoutMs: 250_000 },
+  { method: 'GET', path: '/api/1.0/contacts/sync/status', answer: 'read', field: 'sync_status', road: roads.pullToSync },
+  { method: 'GET', path: '/api/1.0/contacts', answer: 'read', field: 'display_name', road: roads.openPeopleTab, timeoutMs: 60_000 },
 ];
 
 // The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.

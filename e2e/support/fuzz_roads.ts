@@ -4,7 +4,7 @@ import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
 import { addContact, eventType, invite, session } from './events_service';
 import { createUser } from './test_service';
-import { swipeLeft } from './gestures';
+import { pullDown, swipeLeft } from './gestures';
 
 /**
  * How the user makes the app send one request, for the answer fuzzing (e2e/answer_fuzz.e2e.ts),
@@ -447,4 +447,51 @@ export const openTimeChooser: Road = {
     for (let i = 0; i < 3 && !(await topScreen(f.page).getByTestId('bottom-nav-bar-parent').isVisible()); i++) await f.back();
     await expect(f.tabShell).toBeVisible();
   },
+};
+
+const peopleTab = (f: FuzzSession) => f.page.getByTestId('contacts-tab');
+const contactRows = (f: FuzzSession) => peopleTab(f).getByTestId('contact-row');
+const pullIndicator = (f: FuzzSession) => peopleTab(f).getByTestId('check-mark-indicator');
+
+/** The people tab showing the user's contacts; the first time the user agrees and the address book is uploaded. */
+async function onPeopleTab(f: FuzzSession): Promise<void> {
+  await f.signedIn();
+  await f.tabShell.getByRole('tab', { name: 'People' }).click();
+  if (!f.memo.has('agreed')) {
+    // The browser build's contacts permission is granted when asked.
+    await peopleTab(f).getByRole('button', { name: 'Continue' }).click();
+    f.memo.set('agreed', 'yes');
+  }
+  // A list that failed to load stays so until the user asks again.
+  const refresh = peopleTab(f).getByRole('button', { name: 'REFRESH' });
+  await expect(contactRows(f).first().or(refresh)).toBeVisible({ timeout: 20_000 });
+  if (await refresh.isVisible()) await refresh.click();
+  await expect(contactRows(f).first()).toBeVisible({ timeout: 20_000 });
+  await expect(pullIndicator(f)).toHaveAttribute('data-phase', 'idle');
+}
+
+/** The people tab's list; pulled down and let go, it uploads the address book and polls its status. */
+export const pullToSync: Road = {
+  prepare: onPeopleTab,
+  send: (f) => pullDown(f.page, peopleTab(f).getByTestId('contacts-list')),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(pullIndicator(f).getByRole('img', { name: 'synced' })).toBeVisible({ timeout: 15_000 }),
+  // The pull ends (no second one starts before) and the upload is answered.
+  leave: async (f) => {
+    await expect(pullIndicator(f)).toHaveAttribute('data-phase', 'idle', { timeout: 15_000 });
+    await openProfileTab(f.page);
+  },
+};
+
+/** The app started anew on a phone where the user agreed; the tap on the people tab, which loads the contacts. */
+export const openPeopleTab: Road = {
+  prepare: async (f) => {
+    await onPeopleTab(f);
+    await f.page.reload();
+    await expect(f.tabShell).toBeVisible();
+  },
+  send: (f) => f.tabShell.getByRole('tab', { name: 'People' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(contactRows(f).first()).toBeVisible(),
+  leave: (f) => openProfileTab(f.page),
 };

@@ -12,3 +12,16 @@ export async function swipeLeft(page: Page, element: Locator): Promise<void> {
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** A finger pulling the element down from near its top edge and letting go, as touch events. */
+export async function pullDown(page: Page, element: Locator, distance = 300): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const startY = box.y + 40;
+  await touch('touchStart', startY);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', startY + (step * distance) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
