@@ -21,11 +21,28 @@ test.beforeAll(async () => {
   });
   await server.listen();
   base = server.resolvedUrls!.local[0];
+  // Transform the modules once so that the dependency scan is done before a page asks for them.
+  for (const path of STORE_MODULES) await server.transformRequest(path);
 });
 
 test.afterAll(async () => {
   await server?.close();
 });
+
+/**
+ * Evaluates in the page, again after a reload when the dev server has just re-optimised its
+ * dependencies and refused the page's older module graph.
+ */
+async function evaluateFresh<T>(page: Page, script: string): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return (await page.evaluate(script)) as T;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('dynamically imported module')) throw error;
+      await page.reload();
+    }
+  }
+}
 
 async function openBlankPage(page: Page): Promise<void> {
   await page.route(`${base}secure-store-check`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }));
@@ -33,13 +50,16 @@ async function openBlankPage(page: Page): Promise<void> {
 }
 
 /** Runs in the page: the app's box "SETTINGS_BOX_ID" over the store the browser build chooses. */
+const STORE_MODULES = [
+  '/src/platform/adapters.ts',
+  '/src/features/local_store/data/local_store_box.ts',
+  '/src/features/local_store/data/record_adapter.ts',
+  '/src/features/local_store/data/record_adapters.ts',
+  '/src/features/authorization/data/models/token_model.ts',
+];
 const OPEN_BOX = `(async () => {
-  const load = (path) => import(path);
-  const { Platforms } = await load('/src/platform/adapters.ts');
-  const { LocalStoreBox } = await load('/src/features/local_store/data/local_store_box.ts');
-  const { RecordAdapterRegistry } = await load('/src/features/local_store/data/record_adapter.ts');
-  const { localStoreRecordAdapters } = await load('/src/features/local_store/data/record_adapters.ts');
-  const { TokenModel } = await load('/src/features/authorization/data/models/token_model.ts');
+  const [{ Platforms }, { LocalStoreBox }, { RecordAdapterRegistry }, { localStoreRecordAdapters }, { TokenModel }] =
+    await Promise.all(${JSON.stringify(STORE_MODULES)}.map((path) => import(path)));
   const adapters = new RecordAdapterRegistry();
   for (const adapter of localStoreRecordAdapters()) adapters.register(adapter);
   const store = Platforms.secureStore.get();
@@ -80,7 +100,7 @@ const DUMP_STORAGE = `(async () => {
 
 test('a stored token is kept encrypted: no plain token text in IndexedDB or web storage', async ({ page }) => {
   await openBlankPage(page);
-  const storeName = await page.evaluate(`(async () => {
+  const storeName = await evaluateFresh(page, `(async () => {
     const { box, TokenModel, storeName } = await ${OPEN_BOX};
     await box.put('TOKEN', new TokenModel('${ACCESS}', '${REFRESH}'));
     return storeName;
@@ -94,7 +114,7 @@ test('a stored token is kept encrypted: no plain token text in IndexedDB or web 
 
   // The key outlives the page: after a reload the same box still reads the token.
   await page.reload();
-  const read = await page.evaluate(`(async () => {
+  const read = await evaluateFresh(page, `(async () => {
     const { box } = await ${OPEN_BOX};
     const token = await box.get('TOKEN');
     return [token.access, token.refresh];
