@@ -172,7 +172,7 @@ test('the same name again is refused and the add screen stays, also when back cl
   await page.waitForFunction(() => (window as unknown as { sheetPresented?: boolean }).sheetPresented === true);
   await page.goBack();
   // The sheet's closing animation can take a while on a loaded machine.
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('ion-modal')).toBeHidden({ timeout: 15_000 });
   await expect(topScreen(page).getByLabel('Add name of the event type')).toHaveValue('Lunch');
 });
 

@@ -56,8 +56,8 @@ function analyticsText(request: Request): string {
   }
 }
 
-/** A code as a word of its own: not a part of a longer number, a date, a time, a port or a path. */
-const codePattern = (code: string) => new RegExp(`(?<![\\d\\-:./])${code}(?![\\d\\-:./])`);
+/** A code as a word of its own: not a part of a longer number or hex id, a date, a time, a port or a path. */
+const codePattern = (code: string) => new RegExp(`(?<![\\w\\-:./])${code}(?![\\w\\-:./])`);
 
 interface Finding {
   kind: string;
