@@ -11,6 +11,8 @@ app_dir="$PWD/app/dist/e2e-$port"
 app_env "$port" "$key"
 # The end-to-end build only: hooks that open screens whose callers are not built yet.
 export QUILLORA_E2E_HOOKS=1
+# A place-search key of its own, which the tests watch for in every log.
+export QUILLORA_PLACES_KEY="${E2E_PLACES_KEY:-}"
 # Crash reports go to the service's test sink, where the end-to-end tests read them.
 export QUILLORA_SENTRY_DSN="http://e2e@127.0.0.1:${port}/test/sentry/1"
 # Each Playwright worker builds its own copy, so the builds may run side by side.

@@ -50,12 +50,14 @@ export const test = base.extend<{ secrets: SecretWatch; appRequests: AppRequestW
       const port = BASE_PORT + workerInfo.parallelIndex;
       const hmacKey = randomBytes(32).toString('hex');
       knownSecrets.add(hmacKey, 'the HMAC key');
+      const placesKey = randomBytes(16).toString('hex');
+      knownSecrets.add(placesKey, 'the places key');
       const lines: string[] = [];
       let stderr = '';
       let exit: string | null = null;
       const child = spawn('bash', ['scripts/e2e_server.sh'], {
         cwd: REPO,
-        env: { ...process.env, E2E_PORT: String(port), E2E_HMAC_KEY: hmacKey },
+        env: { ...process.env, E2E_PORT: String(port), E2E_HMAC_KEY: hmacKey, E2E_PLACES_KEY: placesKey },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let partial = '';
