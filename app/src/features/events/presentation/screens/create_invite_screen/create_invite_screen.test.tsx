@@ -13,6 +13,7 @@ import { Platforms } from '@/platform/adapters';
 import { RecordingGeolocation } from '@/platform/geolocation/recording_geolocation';
 import { RecordingPermissions } from '@/platform/permissions/recording_permissions';
 import { contact } from '@/features/contacts/testing/contacts_fixture';
+import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
 import { PlacePrediction } from '@/features/google_place/domain/entities/place_prediction';
 import { GetPlacesSuggestionsUsecase } from '@/features/google_place/domain/usecases/get_places_suggestions_usecase';
 import { PermissionsInjector } from '@/features/permissions/injection_container';
@@ -21,7 +22,6 @@ import { slotJson } from '@/features/slots/testing/slot_fixtures';
 import { eventsFixture, resetEventsFixture, type EventsFixture } from '@/features/events/testing/events_fixture';
 import { CLIPPED_HEIGHT_PX } from '@/features/events/presentation/widgets/invitation/slot_selection_list';
 import { CreateInviteScreen, type CreateInviteScreenArgs } from './create_invite_screen';
-import * as reload from './havent_seen_reload';
 
 const DEFAULT_MESSAGE = "Hey, haven't seen you for a while, \nI think it's time to catch up. What do you think?";
 const mobile = { label: 'mobile', phone_number: '+41795550102' };
@@ -42,6 +42,9 @@ class Opener extends NavigatedScreen {
 
 let f: EventsFixture;
 let onInviteSent: ReturnType<typeof vi.fn<() => void>>;
+/** The suggestions' reloads, and how the next one ends (at once unless held). */
+let reloads: number;
+let reloading: Promise<void>;
 const wait = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const routeNames = () => CustomNavigator.navigatorKey.currentState!.routes.map((route) => route.name);
 const banners = () => bannerStore.banners.filter((banner) => !banner.leaving).map((banner) => `${banner.content.kind}: ${banner.content.text}`);
@@ -83,6 +86,10 @@ beforeEach(async () => {
   const places = { call: async () => right([new PlacePrediction('Café Odeon, Limmatquai 2', 120, 'p-odeon'), new PlacePrediction(null, 300, null)]) };
   sl.registerSingleton(GetPlacesSuggestionsUsecase, places as unknown as GetPlacesSuggestionsUsecase);
   onInviteSent = vi.fn<() => void>();
+  reloads = 0;
+  reloading = Promise.resolve();
+  const suggestions = { getHaventSeenContacts: () => (reloads++, reloading) };
+  sl.registerSingleton(HaventSeenContactsCubit, suggestions as unknown as HaventSeenContactsCubit);
 });
 
 afterEach(() => {
@@ -108,13 +115,14 @@ describe('CreateInviteScreen', () => {
     await wait(NavigatorState.transitionMs);
     expect(routeNames()).toEqual(['bottom_nav_bar_parent_screen']);
     expect(f.mixpanel.events.filter((event) => event === 'Event Invitation Sent')).toHaveLength(1);
+    expect(reloads).toBe(1);
     expect(onInviteSent).toHaveBeenCalledTimes(1);
     expect(banners()).toEqual(['neutral: Successfully sent invitation']);
   });
 
   it('sends nothing more once an invitation has gone out, while it waits to close', async () => {
     let reloaded!: () => void;
-    vi.spyOn(reload, 'reloadHaventSeenContacts').mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+    reloading = new Promise<void>((resolve) => (reloaded = resolve));
     await open(bruno);
     await send();
     await wait(700);

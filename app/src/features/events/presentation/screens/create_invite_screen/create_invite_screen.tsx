@@ -17,6 +17,7 @@ import { ContactsAgreeExist } from '@/features/contacts/presentation/bloc/contac
 import type { ContactsBloc } from '@/features/contacts/presentation/bloc/contacts_bloc';
 import type { ContactsCacheCubit } from '@/features/contacts/presentation/bloc/contacts_cache_cubit';
 import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contacts_event';
+import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
 import { EmptyContactsState } from '@/features/contacts/presentation/bloc/contacts_state';
 import type { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import type { PlacePrediction } from '@/features/google_place/domain/entities/place_prediction';
@@ -37,7 +38,6 @@ import {
 import type { DataInviteFormState } from '@/features/events/presentation/bloc/invite_form_state';
 import { SendInviteBloc } from '@/features/events/presentation/bloc/send_invite_bloc';
 import { ANY_SLOT_ID, offeredSlots } from '@/features/events/presentation/widgets/invitation/slot_selection';
-import { reloadHaventSeenContacts } from './havent_seen_reload';
 import { CreateInviteView } from './create_invite_view';
 
 export interface CreateInviteScreenArgs {
@@ -98,7 +98,8 @@ function CreateInvite({ contact, onInviteSent, contactsBloc, contactsAgreeCubit 
 
   const finish = async () => {
     sl.get(Mixpanel).track('Event Invitation Sent');
-    await reloadHaventSeenContacts();
+    // The invitee leaves the suggestions before the list shows again.
+    await sl.get(HaventSeenContactsCubit).getHaventSeenContacts();
     if (route.isCurrent) route.navigator.pop();
     await route.popped;
     onInviteSent?.();
