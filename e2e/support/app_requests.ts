@@ -62,6 +62,9 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'POST', path: '/api/1.0/contacts/sync', answer: 'read', field: 'message_ids', road: roads.pullToSync, timeoutMs: 250_000 },
   { method: 'GET', path: '/api/1.0/contacts/sync/status', answer: 'read', field: 'sync_status', road: roads.pullToSync },
   { method: 'GET', path: '/api/1.0/contacts', answer: 'read', field: 'display_name', road: roads.openPeopleTab, timeoutMs: 60_000 },
+  // Sent after the people tab's list, whose 60 s time-outs the shared client keeps after a success.
+  { method: 'POST', path: '/api/1.0/invites', answer: 'unread', road: roads.sendInvitation, timeoutMs: 60_000 },
+  { method: 'GET', path: '/api/1.0/contacts/rand', answer: 'read', field: 'display_name', road: roads.reloadSuggestionsAfterInvitation, timeoutMs: 60_000 },
 ];
 
 // The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.

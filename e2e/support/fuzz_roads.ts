@@ -495,3 +495,31 @@ export const openPeopleTab: Road = {
   succeeded: (f) => expect(contactRows(f).first()).toBeVisible(),
   leave: (f) => openProfileTab(f.page),
 };
+
+const inviteForm = (f: FuzzSession) => f.page.getByTestId('create-invite-screen');
+const INVITEE = 'Bruno Quill';
+
+/** The people tab's "Meet" on the address book's Bruno Quill (one number); the tap on "Send Request". */
+export const sendInvitation: Road = {
+  prepare: async (f) => {
+    await onPeopleTab(f);
+    await peopleTab(f).getByRole('searchbox', { name: 'Search' }).fill(INVITEE);
+    await peopleTab(f).getByRole('button', { name: `Meet ${INVITEE}` }).click();
+    await expect(inviteForm(f).getByRole('button', { name: 'Send Request', exact: true })).toBeEnabled();
+  },
+  send: (f) => inviteForm(f).getByRole('button', { name: 'Send Request', exact: true }).click(),
+  failed: failedWithBanner,
+  succeeded: async (f) => {
+    await expect(f.page.getByText('Successfully sent invitation')).toBeVisible();
+    await expect(inviteForm(f)).toHaveCount(0);
+  },
+  leave: async (f) => {
+    if (await inviteForm(f).isVisible()) await f.back();
+    await expect(inviteForm(f)).toHaveCount(0);
+    await peopleTab(f).getByRole('searchbox', { name: 'Search' }).fill('');
+    await openProfileTab(f.page);
+  },
+};
+
+/** The same tap: once sent, the screen reloads the suggestions; a failed reload keeps those shown, so the invitation goes out either way. */
+export const reloadSuggestionsAfterInvitation: Road = { ...sendInvitation, failed: sendInvitation.succeeded };

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRoute } from '@/core/navigator/route_context';
 import { CustomEmptyWidget } from '@/core/presentation/widgets/custom_empty_widget';
 import { CustomErrorWidget } from '@/core/presentation/widgets/custom_error_widget';
 import type { RemoteContact } from '@/features/contacts/domain/entities/remote_contact';
@@ -17,11 +18,14 @@ import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contact
 import { DataContactsState, InitialContactsState, LoadingContactsState } from '@/features/contacts/presentation/bloc/contacts_state';
 import type { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
+import type { UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { ContactsList } from './contacts_list';
 import { ContactsSyncLoader } from './contacts_sync_loader';
 import { chooseContactsView, mustLoadList } from './contacts_view_choice';
+import { openCreateInvite } from './open_create_invite';
 
 export interface ContactsConsumerProps {
+  userProfileBloc: UserProfileBloc;
   contactsBloc: ContactsBloc;
   contactsAgreeCubit: ContactsAgreeCubit;
   contactsCacheCubit: ContactsCacheCubit;
@@ -41,7 +45,12 @@ const NOTHING_KEPT: Kept = { contacts: [], favourites: [] };
  * Joins the list, cache, upload and consent holders into one view: the cached list while the
  * service's list loads, the service's list, the sync loader, an error or an empty view.
  */
-export function ContactsConsumer({ contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit, isContactsTab, onContactSelected }: ContactsConsumerProps) {
+export function ContactsConsumer({ userProfileBloc, contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit, isContactsTab, onContactSelected }: ContactsConsumerProps) {
+  const route = useRoute();
+  const onMeetTap = useCallback(
+    (contact: RemoteContact) => void openCreateInvite(route, contact, { userProfileBloc, contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit }),
+    [route, userProfileBloc, contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit],
+  );
   const load = () => contactsBloc.add(new LoadContactsEvent());
   const [kept, setKept] = useState<Kept>(() => {
     const cache = contactsCacheCubit.state;
@@ -98,6 +107,7 @@ export function ContactsConsumer({ contactsBloc, contactsAgreeCubit, contactsCac
           favourites={view.favourites}
           isContactsTab={isContactsTab}
           onContactSelected={onContactSelected}
+          onMeetTap={onMeetTap}
         />
       );
   }

@@ -13,6 +13,8 @@ export interface ContactsListProps {
   isContactsTab: boolean;
   /** The person picker: a tap on a row picks its contact. */
   onContactSelected?: (contact: RemoteContact) => void;
+  /** "Meet" on a row: the invitation screen for its contact. */
+  onMeetTap: (contact: RemoteContact) => void;
 }
 
 /** The 12 above and below the list. */
@@ -22,14 +24,11 @@ function ListEdge() {
 
 const edges = { Header: ListEdge, Footer: ListEdge };
 
-// The invitation screen is not part of the app yet, so "Meet" has nothing to open.
-const openInvitation = () => {};
-
 /**
  * The favourites and then every contact under its letter, as one flat list of which only the
  * items in view exist. Drawn again only when its props change.
  */
-export const ContactsList = memo(function ContactsList({ contacts, favourites, isContactsTab, onContactSelected }: ContactsListProps) {
+export const ContactsList = memo(function ContactsList({ contacts, favourites, isContactsTab, onContactSelected, onMeetTap }: ContactsListProps) {
   const items = useMemo(() => contactsListItems(contacts, favourites, S.current.favoriteAndReminders.toUpperCase()), [contacts, favourites]);
   const renderItem = (_index: number, item: ContactsListItem) =>
     item.kind === 'header' ? (
@@ -39,7 +38,7 @@ export const ContactsList = memo(function ContactsList({ contacts, favourites, i
         contact={item.contact}
         isFavourite={item.isFavourite}
         isContactsTab={isContactsTab}
-        onMeetTap={openInvitation}
+        onMeetTap={onMeetTap}
         onTap={onContactSelected}
       />
     );

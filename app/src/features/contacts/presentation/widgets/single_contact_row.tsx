@@ -12,7 +12,7 @@ export interface SingleContactRowProps {
   isFavourite: boolean;
   /** The tab form shows the meet button; the person picker does not. */
   isContactsTab: boolean;
-  onMeetTap: () => void;
+  onMeetTap: (contact: RemoteContact) => void;
   /** A tap on the row (not on the button), with its contact; none leaves the row still. */
   onTap?: (contact: RemoteContact) => void;
 }
@@ -38,7 +38,7 @@ export const SingleContactRow = memo(function SingleContactRow({ contact, isCont
           className={`single-contact-row__meet${hasPhoneNumbers ? '' : ' single-contact-row__meet--no-number'}`}
           disabled={!hasPhoneNumbers}
           aria-label={`${CapExtension.capitalize(S.current.meet)} ${contact.displayName}`}
-          onClick={onMeetTap}
+          onClick={() => onMeetTap(contact)}
         >
           {CapExtension.capitalize(S.current.meet)}
         </button>

@@ -13,6 +13,25 @@ import { contactsHolders, pendingProfile, type ContactsHolders } from '@/feature
 import { ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
 import { ContactsScreen, searchQueryOf } from './contacts_screen';
 
+/** The invitation screen as "Meet" pushes it: its arguments, drawn as the contact's name. */
+const invitations = vi.hoisted(() => [] as Array<{ contact: { displayName: string } | null; onInviteSent?: (() => void) | null; contactsBloc: unknown }>);
+vi.mock('@/features/events/presentation/screens/create_invite_screen/create_invite_screen', async () => {
+  const { NavigatedScreen } = await import('@/core/navigator/navigated_screen');
+  class CreateInviteScreen extends NavigatedScreen {
+    constructor(readonly args: (typeof invitations)[number]) {
+      super();
+      invitations.push(args);
+    }
+    get routeName() {
+      return 'create_event_screen';
+    }
+    render() {
+      return <p>{`Inviting ${this.args.contact?.displayName}`}</p>;
+    }
+  }
+  return { CreateInviteScreen };
+});
+
 describe('searchQueryOf', () => {
   it.each([
     ['  Ann  ', 'Ann'],
@@ -131,5 +150,23 @@ describe('ContactsScreen, tab form', () => {
     fireEvent.change(search, { target: { value: 'zed' } });
     await wait();
     expect(screen.getByText('EMPTY')).toBeTruthy();
+  });
+
+  it('"Meet" opens the invitation for its row\'s contact, with the holders, and the list loads again once it is sent', async () => {
+    await holders.agree.saveAgreement('7');
+    holders.listAnswers.push(right(named('Ann', 'Bob')));
+    profile.release();
+    await open();
+    await vi.waitFor(() => expect(rowNames()).toEqual(['Ann', 'Bob']));
+    fireEvent.click(screen.getByRole('button', { name: 'Meet Bob' }));
+    await wait(NavigatorState.transitionMs);
+    expect(screen.getByText('Inviting Bob')).toBeTruthy();
+    expect(invitations).toHaveLength(1);
+    expect(invitations[0].contactsBloc).toBe(holders.contactsBloc);
+    const loads = holders.listLoads();
+    holders.listAnswers.push(right(named('Ann', 'Bob')));
+    act(() => invitations[0].onInviteSent?.());
+    await wait();
+    expect(holders.listLoads()).toBe(loads + 1);
   });
 });

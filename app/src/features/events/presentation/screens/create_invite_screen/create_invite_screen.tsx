@@ -20,6 +20,7 @@ import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contact
 import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
 import { EmptyContactsState } from '@/features/contacts/presentation/bloc/contacts_state';
 import type { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
+import { ContactsScreen } from '@/features/contacts/presentation/screens/contacts_screen/contacts_screen';
 import type { PlacePrediction } from '@/features/google_place/domain/entities/place_prediction';
 import type { UserProfileBloc } from '@/features/profile/presentation/bloc/user_profile_bloc';
 import { Slot } from '@/features/slots/domain/entities/slot';
@@ -58,7 +59,7 @@ export function locationOf(prediction: PlacePrediction): MeetingLocation {
   return new MeetingLocation(prediction.placeId ?? '', prediction.description ?? '');
 }
 
-function CreateInvite({ contact, onInviteSent, contactsBloc, contactsAgreeCubit }: CreateInviteScreenArgs) {
+function CreateInvite({ contact, onInviteSent, userProfileBloc, contactsCacheCubit, contactsBloc, contactsAgreeCubit, contactsSyncCubit }: CreateInviteScreenArgs) {
   const route = useRoute();
   const [screen] = useState(() => {
     const slots = sl.get(GetSlotsBloc);
@@ -153,7 +154,12 @@ function CreateInvite({ contact, onInviteSent, contactsBloc, contactsAgreeCubit 
       sendBloc={screen.send}
       onAddInvitee={() => {
         unfocus();
-        // The person picker comes with the contacts screens.
+        const onContactSelected = (picked: RemoteContact) => {
+          screen.form.add(new ChangeInviteeInviteFormEvent(picked));
+          route.navigator.pop();
+        };
+        const holders = { userProfileBloc, contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit };
+        void new ContactsScreen({ ...holders, onContactSelected, isContactsTab: false, isContactPicker: true }).addScreen(route);
       }}
       onContactRemove={() => {
         unfocus();

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { devices, type Browser } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/fixtures';
+import type { AppRequestWatch } from './support/app_requests';
+import type { SecretWatch } from './support/secrets';
 import { topScreen } from './support/accounts_screens';
 import { logIn } from './support/profile_session';
 import { createUser, type TestUser } from './support/test_service';
@@ -34,7 +36,7 @@ const ADDRESS_BOOK = [
 test.describe.configure({ mode: 'serial' });
 test.setTimeout(150_000);
 
-const shots = fileURLToPath(new URL('./output/create_invite/', import.meta.url));
+const shots = fileURLToPath(new URL('./output/invitations/', import.meta.url));
 /** Screenshots wait for page and dialog transitions to end (spinners run on). */
 async function shot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
@@ -61,8 +63,19 @@ async function eventTypes(request: APIRequestContext, user: TestUser): Promise<M
   return ids;
 }
 
-/** A phone of its own for one user: a browser context with its own storage, signed in on the tab shell. */
-async function phone(browser: Browser, baseURL: string, user: TestUser, options: { located: boolean; addressBook?: unknown[]; permissions?: string }): Promise<Page> {
+interface Watches {
+  secrets: SecretWatch;
+  appRequests: AppRequestWatch;
+}
+
+/** A phone of its own for one user (under the test's watches): a browser context with its own storage, signed in on the tab shell. */
+async function phone(
+  browser: Browser,
+  baseURL: string,
+  watches: Watches,
+  user: TestUser,
+  options: { located: boolean; addressBook?: unknown[]; permissions?: string },
+): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
@@ -70,6 +83,8 @@ async function phone(browser: Browser, baseURL: string, user: TestUser, options:
     timezoneId: 'Europe/Zurich',
     ...(options.located ? { permissions: ['geolocation'], geolocation: PARADEPLATZ } : {}),
   });
+  await watches.secrets.attach(context);
+  watches.appRequests.attach(context);
   const page = await context.newPage();
   if (options.addressBook) await page.addInitScript((book: string) => localStorage.setItem('quillora.localAddressBook', book), JSON.stringify(options.addressBook));
   // The browser build's permission answers (see local_permissions.ts).
@@ -120,12 +135,12 @@ function invitesSent(page: Page): Request[] {
 
 let hashid = '';
 
-test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type, a message and a place near her', async ({ browser, baseURL, request, service }) => {
+test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type, a message and a place near her', async ({ browser, baseURL, request, service, secrets, appRequests }) => {
   await createUser(request, ada);
   await createUser(request, bruno);
   await request.post('/test/contacts-sync', { data: { delay_ms: 0 } });
   const types = await eventTypes(request, ada);
-  const page = await phone(browser, baseURL!, ada, { located: true, addressBook: ADDRESS_BOOK });
+  const page = await phone(browser, baseURL!, { secrets, appRequests }, ada, { located: true, addressBook: ADDRESS_BOOK });
   const sent = invitesSent(page);
   await peopleSynced(page);
   await expect(row(page, 'Dario Quill').getByRole('button', { name: 'Meet Dario Quill' })).toBeDisabled();
@@ -206,9 +221,9 @@ test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type,
   await page.context().close();
 });
 
-test("Bruno opens the chooser of the SMS link: only Coffee's free times, in Ada's calendar", async ({ browser, baseURL }) => {
+test("Bruno opens the chooser of the SMS link: only Coffee's free times, in Ada's calendar", async ({ browser, baseURL, secrets, appRequests }) => {
   expect(hashid).not.toBe('');
-  const page = await phone(browser, baseURL!, bruno, { located: false });
+  const page = await phone(browser, baseURL!, { secrets, appRequests }, bruno, { located: false });
   await page.evaluate((eventId) => window.quilloraE2E!.openTimeChooser({ otherPersonName: 'Ada', eventId, isInvite: true }), hashid);
   await expect(topScreen(page).getByRole('heading', { name: "Ada's Calendar" })).toBeVisible();
   const chooser = page.getByTestId('CalendarViewDateTimeChooser');
@@ -218,8 +233,8 @@ test("Bruno opens the chooser of the SMS link: only Coffee's free times, in Ada'
   await page.context().close();
 });
 
-test('with the location denied the search says "GPS disabled" and keeps its own order', async ({ browser, baseURL }) => {
-  const page = await phone(browser, baseURL!, ada, { located: false, addressBook: ADDRESS_BOOK, permissions: 'location=denied' });
+test('with the location denied the search says "GPS disabled" and keeps its own order', async ({ browser, baseURL, secrets, appRequests }) => {
+  const page = await phone(browser, baseURL!, { secrets, appRequests }, ada, { located: false, addressBook: ADDRESS_BOOK, permissions: 'location=denied' });
   await peopleSynced(page);
   await meet(page, 'Bruno Quill');
   expect(await searchCafes(page)).toEqual(['Café Lindenhof', 'Café am See', 'Cafeteria Hauptbahnhof', 'Café Rosengarten', 'Café Uetliberg']);
@@ -227,9 +242,3 @@ test('with the location denied the search says "GPS disabled" and keeps its own 
   await shot(page, 'search_gps_disabled');
   await page.context().close();
 });
-
-declare global {
-  interface Window {
-    quilloraE2E?: { openTimeChooser(args: { otherPersonName: string; eventId: string; isInvite: boolean }): void };
-  }
-}
