@@ -64,12 +64,18 @@ describe('a crash during a burst of writes', () => {
     );
 
     const signedUp: string[] = [];
+    let cutOff = 0;
     let edited = 0;
     let killed = false;
-    const signUps = Array.from({ length: 60 }, async (_, i) => {
-      const email = `burst${i}@example.com`;
-      const answer = await identity(first.url, 'signUp', { email, password: 'Secret1' }).catch(() => null);
-      if (answer?.status === 200) signedUp.push(email);
+    // Sign-ups go on until the kill, however fast the machine answers them.
+    let next = 0;
+    const signUps = Array.from({ length: 8 }, async () => {
+      while (!killed) {
+        const email = `burst${next++}@example.com`;
+        const answer = await identity(first.url, 'signUp', { email, password: 'Secret1' }).catch(() => null);
+        if (answer?.status === 200) signedUp.push(email);
+        else cutOff += 1;
+      }
     });
     const edits = editors.map(async (editor) => {
       for (let n = 0; !killed; n++) {
@@ -85,7 +91,8 @@ describe('a crash during a burst of writes', () => {
     killed = true;
     await Promise.all([...signUps, ...edits]);
     expect(signedUp.length).toBeGreaterThan(0);
-    expect(signedUp.length).toBeLessThan(60);
+    // Sign-ups were on their way when the service died.
+    expect(cutOff).toBeGreaterThan(0);
 
     const second = await start(dataDir);
     for (const email of signedUp) {
