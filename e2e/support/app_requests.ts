@@ -64,11 +64,13 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'GET', path: '/api/1.0/contacts', answer: 'read', field: 'display_name', road: roads.openPeopleTab, timeoutMs: 60_000 },
   // Sent after the people tab's list, whose 60 s time-outs the shared client keeps after a success.
   { method: 'POST', path: '/api/1.0/invites', answer: 'unread', road: roads.sendInvitation, timeoutMs: 60_000 },
+  // The place search's own client, with its own 1.5 s time-out.
+  { method: 'GET', path: '/places/autocomplete/json', answer: 'read', field: 'predictions', road: roads.searchPlaces },
   { method: 'GET', path: '/api/1.0/contacts/rand', answer: 'read', field: 'display_name', road: roads.reloadSuggestionsAfterInvitation, timeoutMs: 60_000 },
 ];
 
-// The requests the app makes of the service and of the identity provider; its own files and the analytics and crash-report sinks are no part of it.
-const WATCHED = /^\/(api\/|identitytoolkit\.googleapis\.com\/|securetoken\.googleapis\.com\/)/;
+// The requests the app makes of the service, the identity provider and the place search; its own files and the analytics and crash-report sinks are no part of it.
+const WATCHED = /^\/(api\/|places\/|identitytoolkit\.googleapis\.com\/|securetoken\.googleapis\.com\/)/;
 
 export function matchesPath(pattern: string, path: string): boolean {
   const want = pattern.split('/');

@@ -521,5 +521,27 @@ export const sendInvitation: Road = {
   },
 };
 
+const placeSearch = (f: FuzzSession) => f.page.getByTestId('location-map-screen');
+
+/**
+ * The place search of the invitation to Bruno Quill; typing "caf". A failed search shows no
+ * suggestions ("There are no matches"), an unreadable answer the error view.
+ */
+export const searchPlaces: Road = {
+  prepare: async (f) => {
+    await sendInvitation.prepare(f);
+    await inviteForm(f).getByRole('button', { name: 'Suggest place to meet (optional)' }).click();
+    await expect(placeSearch(f).getByText('Type at least 3 characters to search')).toBeVisible();
+  },
+  send: (f) => placeSearch(f).getByPlaceholder('Type the location, e.g. restaurant…').fill('caf'),
+  failed: (f) => expect(placeSearch(f).getByText('There are no matches for "caf"').or(placeSearch(f).getByText('REFRESH', { exact: true }))).toBeVisible(),
+  succeeded: (f) => expect(placeSearch(f).getByRole('listitem').first()).toBeVisible(),
+  leave: async (f) => {
+    await f.back();
+    await expect(placeSearch(f)).toHaveCount(0);
+    await sendInvitation.leave(f);
+  },
+};
+
 /** The same tap: once sent, the screen reloads the suggestions; a failed reload keeps those shown, so the invitation goes out either way. */
 export const reloadSuggestionsAfterInvitation: Road = { ...sendInvitation, failed: sendInvitation.succeeded };
