@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
 import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
 import { createUser, smsCode, type TestUser } from './support/test_service';
+import { skipOnboarding } from './support/onboarding';
 
 const kim: TestUser = { email: 'kim@quillora.test', password: 'Secret1', firstName: 'Kim', lastName: 'Novak', phonePrefix: '+41', phoneNumber: '795550031' };
 const lea = { firstName: 'Lea', lastName: 'Roth', email: 'lea@quillora.test', password: 'Secret2', digits: '795550032' };
@@ -84,6 +85,7 @@ test('after a sign-up the welcome screen greets the user, and "Let\'s Go!" leads
   await shot(page, '04_welcome');
 
   await welcome.getByRole('button', { name: "Let's Go!" }).click();
+  await skipOnboarding(page);
   await expect(tabShell(page)).toBeVisible();
   await expect(page.locator('[data-route="bottom_nav_bar_parent_screen"]')).toHaveCount(1);
   await shot(page, '05_tab_shell_after_welcome');

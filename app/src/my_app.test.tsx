@@ -6,6 +6,7 @@ import { bannerStore } from './core/presentation/notifications/banner_store';
 import { LocalStoreGetFieldFailure, WrongPasswordFirebaseAuthFailure } from './core/error/failures';
 import { Notifications } from './core/presentation/notifications/notifications';
 import { Platforms } from './platform/adapters';
+import { RecordingPermissions } from './platform/permissions/recording_permissions';
 import { RecordingScreenOrientation } from './platform/screen_orientation/recording_screen_orientation';
 import { TokenModel } from './features/authorization/data/models/token_model';
 import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
@@ -18,6 +19,7 @@ import { ProfileInjector } from './features/profile/injection_container';
 import { EventsInjector } from './features/events/injection_container';
 import { ContactsInjector } from './features/contacts/injection_container';
 import { PermissionsInjector } from './features/permissions/injection_container';
+import { CalendarAccountInjection } from './features/calendar_accounts/injection_container';
 import { CacheRemoteContactsUsecase } from './features/local_store/domain/usecases/cache_remote_contacts_usecase';
 import { CheckIfAgreeUsecase } from './features/local_store/domain/usecases/check_if_agree_usecase';
 import { GetCachedContactsUsecase } from './features/local_store/domain/usecases/get_cached_contacts_usecase';
@@ -51,9 +53,12 @@ beforeEach(async () => {
   await new ContactsInjector().init();
   await new ProfileInjector().init();
   await new EventsInjector().init();
+  await new CalendarAccountInjection().init();
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
   sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
+  // Nothing allowed: the shell uploads no phone calendar and syncs no address book here.
+  Platforms.permissions.setForTests(new RecordingPermissions());
   orientation = new RecordingScreenOrientation();
   Platforms.screenOrientation.setForTests(orientation);
 });
@@ -63,6 +68,7 @@ afterEach(() => {
   cleanup();
   bannerStore.dismissAll();
   Platforms.screenOrientation.setForTests(undefined);
+  Platforms.permissions.setForTests(undefined);
   resetAccountsFixture();
 });
 
@@ -164,7 +170,7 @@ describe('MyApp', () => {
   it.each([
     ['Ann', 'Hello Ann!'],
     [null, 'Hello!'],
-  ])('greets a new user (%j) on the welcome screen, whose button leads to the tab shell', async (name, greeting) => {
+  ])('greets a new user (%j) on the welcome screen, whose button leads to the onboarding', async (name, greeting) => {
     await start();
     await screen.findByTestId('splash-screen');
 
@@ -176,7 +182,7 @@ describe('MyApp', () => {
 
     fireEvent.click(screen.getByRole('button', { name: "Let's Go!" }));
 
-    expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
+    expect(currentRoute().name).toBe('onboarding_screen');
     expect(f.mixpanel.events).toContain('Pressed "Let\uFFFDs Go!" button');
     expect(f.mixpanel.events).not.toContain('Pressed "Let\'s Go!" button');
   });

@@ -5,6 +5,7 @@ import { openProfileTab } from './profile_session';
 import { addContact, eventType, invite, session } from './events_service';
 import { createUser } from './test_service';
 import { pullDown, swipeLeft } from './gestures';
+import { skipOnboarding } from './onboarding';
 
 /**
  * How the user makes the app send one request, for the answer fuzzing (e2e/answer_fuzz.e2e.ts),
@@ -84,6 +85,7 @@ export const verifySignUp: Road = {
     const welcome = f.page.getByTestId('welcome-screen');
     if (await welcome.isVisible()) {
       await welcome.getByRole('button', { name: "Let's Go!" }).click();
+      await skipOnboarding(f.page);
       await expect(f.tabShell).toBeVisible();
       return;
     }

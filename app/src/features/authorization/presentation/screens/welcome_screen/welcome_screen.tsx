@@ -9,7 +9,7 @@ import { CFilledButton } from '@/any_animated_button/buttons/c_filled_button';
 import { S } from '@/generated/l10n';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
 import type { BottomNavBarBloc } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
-import { BottomNavBarParentScreen } from '@/features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
+import { OnboardingScreen } from '@/features/onboarding/presentation/screens/onboarding_screen/onboarding_screen';
 import { CheckRow } from '@/features/authorization/presentation/widgets/check_row';
 import '@/core/style/layout.css';
 import './welcome_screen.css';
@@ -44,14 +44,12 @@ export function welcomeGreeting(name: string | null): string {
   return name === null ? `${CapExtension.capitalize(S.current.hello)}!` : S.current.helloName(name);
 }
 
-function Welcome({ name, bottomNavBarBloc, onFinished }: WelcomeScreenArgs) {
+function Welcome({ name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished }: WelcomeScreenArgs) {
   const [checkboxesText] = useState(() => [S.current.welcomeScreenText1, S.current.welcomeScreenText2, S.current.welcomeScreenText3]);
 
-  // Leads to the tab shell until the onboarding pages exist.
   const onLetsGo = () => {
     sl.get(Mixpanel).track(letsGoEventName);
-    void new BottomNavBarParentScreen(bottomNavBarBloc).setAsBaseScreen();
-    onFinished();
+    void new OnboardingScreen({ bottomNavBarBloc, onNotificationNavBarSelected, onFinished }).setAsBaseScreen();
   };
 
   return (

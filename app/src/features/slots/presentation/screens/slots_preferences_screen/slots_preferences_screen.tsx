@@ -7,7 +7,7 @@ import { TitleAppBar } from '@/core/presentation/widgets/title_app_bar';
 import { S } from '@/generated/l10n';
 import { AddSlotEvent, GetSlotsBloc } from '@/features/slots/presentation/bloc/get_slots_bloc';
 import { AddSlotTypeButton } from '@/features/slots/presentation/widgets/add_slot_type_button';
-import { SlotsPreferencesBuilder } from '@/features/slots/presentation/widgets/slots_preferences_builder';
+import { SlotsPreferencesBuilder } from '@/features/slots/presentation/slots_preferences_builder';
 import { preloadEditors } from '@/features/slots/presentation/screens/editors';
 import './slots_preferences_screen.css';
 

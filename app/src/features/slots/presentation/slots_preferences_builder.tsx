@@ -4,8 +4,8 @@ import { CustomErrorWidget } from '@/core/presentation/widgets/custom_error_widg
 import { CustomLoadingWidget } from '@/core/presentation/widgets/custom_loading_widget';
 import { S } from '@/generated/l10n';
 import { DataSlotsState, ErrorSlotsState, type GetSlotsBloc, LoadSlotsEvent } from '@/features/slots/presentation/bloc/get_slots_bloc';
-import { SlotsList } from './slots_list';
-import './preferences.css';
+import { SlotsList } from '@/features/slots/presentation/widgets/slots_list';
+import '@/features/slots/presentation/widgets/preferences.css';
 
 /** Loads the event types when first shown and draws the holder's state. */
 export function SlotsPreferencesBuilder({ slotsBloc }: { slotsBloc: GetSlotsBloc }) {
