@@ -8,6 +8,8 @@ source scripts/app_env.sh
 port="${E2E_PORT:-8799}"
 key="${E2E_HMAC_KEY:-$(random_hex 32)}"
 app_dir="$PWD/app/dist/e2e-$port"
+# The phone calendar is not shared unless a test allows it (its upload adds the user's busy times).
+export QUILLORA_LOCAL_PERMISSIONS="${QUILLORA_LOCAL_PERMISSIONS:-calendar=denied}"
 app_env "$port" "$key"
 # The end-to-end build only: hooks that open screens whose callers are not built yet.
 export QUILLORA_E2E_HOOKS=1

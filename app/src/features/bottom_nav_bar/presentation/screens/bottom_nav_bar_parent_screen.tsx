@@ -13,6 +13,7 @@ import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/
 import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
 import { BottomNavBar } from '@/features/bottom_nav_bar/presentation/widgets/bottom_nav_bar';
 import { useShellContactsHolders, type ShellContactsHolders } from './shell_contacts_holders';
+import { useShellStartUp } from './shell_start_up';
 import './bottom_nav_bar_parent_screen.css';
 
 /** The base screen of a signed-in user: the page of the selected tab above the bar of four tabs. */
@@ -82,6 +83,7 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
     return bloc;
   });
   const contacts = useShellContactsHolders();
+  useShellStartUp(userProfileBloc, contacts);
   const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc, contacts)));
   const shown = shownPageIndex(state);
   return (
