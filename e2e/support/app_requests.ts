@@ -57,6 +57,7 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'PATCH', path: '/api/1.0/calendars/:id', answer: 'unread', road: roads.saveDefaultCalendar },
   { method: 'DELETE', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.disconnectCalendar },
   { method: 'GET', path: '/api/1.0/events-and-slots', answer: 'read', field: 'events', road: roads.openEventsTab },
+  { method: 'POST', path: '/api/1.0/events/sync', answer: 'unread', road: roads.phoneCalendarUpload },
   { method: 'GET', path: '/api/1.0/invites/public/:hashid', answer: 'read', field: 'slot_occurrences', road: roads.openTimeChooser },
   // The contacts requests lengthen the shared client's time-outs: 250 s for the upload, 60 s for the list.
   { method: 'POST', path: '/api/1.0/contacts/sync', answer: 'read', field: 'message_ids', road: roads.pullToSync, timeoutMs: 250_000 },

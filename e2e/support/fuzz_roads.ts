@@ -489,8 +489,11 @@ export const pullToSync: Road = {
 export const openPeopleTab: Road = {
   prepare: async (f) => {
     await onPeopleTab(f);
+    // At its start the shell syncs the agreed address book and then loads the list; the tap comes after.
+    const listed = f.page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/1.0/contacts');
     await f.page.reload();
     await expect(f.tabShell).toBeVisible();
+    await listed;
   },
   send: (f) => f.tabShell.getByRole('tab', { name: 'People' }).click(),
   failed: failedVisibly,
@@ -547,3 +550,26 @@ export const searchPlaces: Road = {
 
 /** The same tap: once sent, the screen reloads the suggestions; a failed reload keeps those shown, so the invitation goes out either way. */
 export const reloadSuggestionsAfterInvitation: Road = { ...sendInvitation, failed: sendInvitation.succeeded };
+
+const PERMISSIONS_KEY = 'quillora.localPermissions';
+const allowCalendar = (f: FuzzSession, status: 'granted' | 'denied') =>
+  f.page.evaluate(([key, value]) => localStorage.setItem(key, value), [PERMISSIONS_KEY, `calendar=${status}`]);
+
+/** The app started anew with the phone calendar allowed: the shell uploads it (and again after its second check). */
+export const phoneCalendarUpload: Road = {
+  prepare: async (f) => {
+    await f.signedIn();
+    await allowCalendar(f, 'granted');
+  },
+  send: async (f) => {
+    await f.page.reload();
+  },
+  failed: (f) => expect(f.page.locator('.q-banner', { hasText: 'There was a problem with syncing local calendar' })).toBeVisible(),
+  succeeded: (f) => expect(f.tabShell).toBeVisible(),
+  // The next roads start without uploads of their own.
+  leave: async (f) => {
+    await allowCalendar(f, 'denied');
+    await f.page.reload();
+    await expect(f.tabShell).toBeVisible();
+  },
+};
