@@ -552,19 +552,36 @@ export const searchPlaces: Road = {
 export const reloadSuggestionsAfterInvitation: Road = { ...sendInvitation, failed: sendInvitation.succeeded };
 
 const PERMISSIONS_KEY = 'quillora.localPermissions';
+const CALENDAR_SYNC_FAILURE = 'There was a problem with syncing local calendar';
 const allowCalendar = (f: FuzzSession, status: 'granted' | 'denied') =>
   f.page.evaluate(([key, value]) => localStorage.setItem(key, value), [PERMISSIONS_KEY, `calendar=${status}`]);
+
+/** Whether the page, since it was loaded, has shown the upload's retry banner (which the time-out's clock jump may have closed again). */
+async function watchCalendarSyncFailure(f: FuzzSession): Promise<void> {
+  if (f.memo.has('calendarSyncWatch')) return;
+  f.memo.set('calendarSyncWatch', 'yes');
+  await f.page.addInitScript((text) => {
+    const seen = window as unknown as { calendarSyncFailed: boolean };
+    seen.calendarSyncFailed = false;
+    new MutationObserver(() => {
+      if (Array.from(document.querySelectorAll('.q-banner')).some((banner) => banner.textContent?.includes(text))) seen.calendarSyncFailed = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, CALENDAR_SYNC_FAILURE);
+}
 
 /** The app started anew with the phone calendar allowed: the shell uploads it (and again after its second check). */
 export const phoneCalendarUpload: Road = {
   prepare: async (f) => {
+    await watchCalendarSyncFailure(f);
     await f.signedIn();
+    // Past the shell's second look at the permission (2 s after its start), which would upload before the reload.
+    await f.page.waitForTimeout(2_500);
     await allowCalendar(f, 'granted');
   },
   send: async (f) => {
     await f.page.reload();
   },
-  failed: (f) => expect(f.page.locator('.q-banner', { hasText: 'There was a problem with syncing local calendar' })).toBeVisible(),
+  failed: (f) => expect.poll(() => f.page.evaluate(() => (window as unknown as { calendarSyncFailed: boolean }).calendarSyncFailed)).toBe(true),
   succeeded: (f) => expect(f.tabShell).toBeVisible(),
   // The next roads start without uploads of their own.
   leave: async (f) => {
