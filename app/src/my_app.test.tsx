@@ -24,6 +24,9 @@ import { CacheRemoteContactsUsecase } from './features/local_store/domain/usecas
 import { CheckIfAgreeUsecase } from './features/local_store/domain/usecases/check_if_agree_usecase';
 import { GetCachedContactsUsecase } from './features/local_store/domain/usecases/get_cached_contacts_usecase';
 import { SaveContactsAgreementUsecase } from './features/local_store/domain/usecases/save_contacts_agreement_usecase';
+import { NotificationsInjector } from './features/notifications/injection_container';
+import { PushMessaging } from './platform/push_messaging/push_messaging';
+import { RecordingPushMessaging } from './platform/push_messaging/recording_push_messaging';
 import { MyApp } from './my_app';
 
 // The version check has tests of its own.
@@ -33,10 +36,12 @@ vi.mock('./features/version_check/presentation/use_version_check', () => ({ useV
 beforeAll(async () => {
   await import('./features/authorization/presentation/screens/welcome_screen/welcome_screen');
   await import('./features/profile/presentation/screens/user_profile_screen/user_profile_screen');
+  await import('./features/notifications/presentation/screens/notifications_screen/notifications_screen');
 });
 
 let f: AccountsFixture;
 let orientation: RecordingScreenOrientation;
+let push: RecordingPushMessaging;
 
 const storedToken = JSON.stringify({ '@type': 222, fields: ['acc-1', 'ref-1'] });
 const currentRoute = () => CustomNavigator.navigatorKey.currentState!.currentRoute!;
@@ -52,8 +57,11 @@ beforeEach(async () => {
   await new PermissionsInjector().init();
   await new ContactsInjector().init();
   await new ProfileInjector().init();
+  push = new RecordingPushMessaging();
+  sl.registerSingleton(PushMessaging, push);
   await new EventsInjector().init();
   await new CalendarAccountInjection().init();
+  await new NotificationsInjector().init();
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
   sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
@@ -82,7 +90,8 @@ async function start(): Promise<void> {
 const shownBanners = () => bannerStore.banners.filter((banner) => !banner.leaving).map((banner) => banner.content.text);
 
 function tab(label: string): HTMLElement {
-  return within(screen.getByRole('tablist')).getByRole('tab', { name: label });
+  // The bar's tabs, not a page's own sub-tabs.
+  return within(screen.getByTestId('bottom-nav-bar-parent').querySelector<HTMLElement>('nav.bottom-nav-bar')!).getByRole('tab', { name: label });
 }
 
 describe('MyApp', () => {

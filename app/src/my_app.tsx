@@ -18,6 +18,7 @@ import { BottomNavBarBloc } from './features/bottom_nav_bar/presentation/bloc/bo
 import { ChangeBottomNavBarEvent } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import { BottomNavBarParentScreen } from './features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
 import { useVersionCheck } from './features/version_check/presentation/use_version_check';
+import { type RootNotifications, useRootNotifications } from './root_notifications';
 
 setupAppTheme();
 
@@ -26,15 +27,11 @@ interface RootHolders {
   authBloc: AuthBloc;
 }
 
-// The notifications list and push listening arrive with their feature; until then these do nothing.
-const onNotificationNavBarSelected = () => {};
-const onFinished = () => {};
-
 /**
  * Which base screen (or banner) a state of the signed-in holder leads to. `bannersBefore`
  * counts the banners shown before the holder started its current change.
  */
-function reactToAuthState(state: AuthState, { bottomNavBarBloc, authBloc }: RootHolders, bannersBefore: { count: number }): void {
+function reactToAuthState(state: AuthState, { bottomNavBarBloc, authBloc }: RootHolders, notifications: RootNotifications, bannersBefore: { count: number }): void {
   if (state instanceof AuthLoadingState) {
     bannersBefore.count = Notifications.shownCount;
   } else if (state instanceof AuthenticatedState) {
@@ -44,10 +41,13 @@ function reactToAuthState(state: AuthState, { bottomNavBarBloc, authBloc }: Root
     if (state.afterRegister) {
       // The welcome screen comes in a chunk of its own (see lazy_screens.ts); a state that follows meanwhile wins.
       void import('./features/authorization/presentation/screens/welcome_screen/welcome_screen').then(({ WelcomeScreen }) => {
-        if (authBloc.state === state) void new WelcomeScreen({ name: state.name, bottomNavBarBloc, onNotificationNavBarSelected, onFinished }).setAsBaseScreen();
+        if (authBloc.state !== state) return;
+        const welcome = { name: state.name, bottomNavBarBloc, onNotificationNavBarSelected: () => notifications.load(), onFinished: () => notifications.onSignedIn() };
+        void new WelcomeScreen(welcome).setAsBaseScreen();
       });
     } else {
       void new BottomNavBarParentScreen(bottomNavBarBloc).setAsBaseScreen();
+      notifications.onSignedIn();
     }
   } else if (state instanceof UnauthenticatedState) {
     void new SplashScreen().setAsBaseScreen();
@@ -73,7 +73,11 @@ export function MyApp() {
 
   const [bannersBefore] = useState(() => ({ count: 0 }));
   const { bottomNavBarBloc, authBloc } = holders;
-  useBlocListener(authBloc, (state) => reactToAuthState(state, holders, bannersBefore));
+  const notifications = useRootNotifications(holders);
+  useBlocListener(authBloc, (state) => {
+    reactToAuthState(state, holders, notifications, bannersBefore);
+    notifications.afterAuthState(state);
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => authBloc.add(new InitializeAuthEvent()));

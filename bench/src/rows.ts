@@ -1,6 +1,7 @@
 import type { BenchRow } from './bench';
 import { measureBundle } from './rows/bundle_row';
 import { measureContactsTab } from './rows/contacts_tab_row';
+import { measureNotifications } from './rows/notifications_row';
 import { measureServiceLoad } from './rows/service_load_row';
 import { measureStartup } from './rows/startup_row';
 import { measureTimeChooser } from './rows/time_chooser_row';
@@ -21,4 +22,5 @@ export const ROWS: BenchRow[] = [
   { id: 'P5', title: 'address-book upload: 5,000 entries in chunks of 100', run: measureUpload },
   { id: 'P6', title: 'service under load', run: measureServiceLoad },
   { id: 'P7', title: 'phone-calendar upload: 10,000 events of a busy year', run: measurePhoneCalendarUpload },
+  { id: 'P8', title: 'notifications tab: 3 × 500 items', run: measureNotifications },
 ];

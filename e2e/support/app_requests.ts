@@ -68,6 +68,14 @@ export const APP_REQUESTS: AppRequest[] = [
   // The place search's own client, with its own 1.5 s time-out.
   { method: 'GET', path: '/places/autocomplete/json', answer: 'read', field: 'predictions', road: roads.searchPlaces },
   { method: 'GET', path: '/api/1.0/contacts/rand', answer: 'read', field: 'display_name', road: roads.reloadSuggestionsAfterInvitation, timeoutMs: 60_000 },
+  { method: 'GET', path: '/api/1.0/notifications/events', answer: 'read', field: 'verb', road: roads.openNotifications },
+  { method: 'GET', path: '/api/1.0/notifications/invites', answer: 'read', field: 'verb', road: roads.openNotifications },
+  { method: 'GET', path: '/api/1.0/notifications/reminders', answer: 'read', field: 'verb', road: roads.openNotifications },
+  { method: 'POST', path: '/api/1.0/notifications/events/mark-as-read', answer: 'unread', road: roads.markMeetingStatus },
+  { method: 'POST', path: '/api/1.0/notifications/invites/mark-as-read', answer: 'unread', road: roads.markInvitations },
+  { method: 'POST', path: '/api/1.0/notifications/devices', answer: 'unread', road: roads.registerPushDevice },
+  { method: 'POST', path: '/api/1.0/invites/:hashid/decline', answer: 'unread', road: roads.declineInvitation },
+  { method: 'GET', path: '/api/1.0/events-and-invites', answer: 'unread', road: roads.reloadEventsAfterDecline },
 ];
 
 // The requests the app makes of the service, the identity provider and the place search; its own files and the analytics and crash-report sinks are no part of it.

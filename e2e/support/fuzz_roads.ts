@@ -6,6 +6,7 @@ import { addContact, eventType, invite, session } from './events_service';
 import { createUser } from './test_service';
 import { pullDown, swipeLeft } from './gestures';
 import { skipOnboarding } from './onboarding';
+import { invite as inviteWithMessage } from './notifications_session';
 
 /**
  * How the user makes the app send one request, for the answer fuzzing (e2e/answer_fuzz.e2e.ts),
@@ -450,6 +451,108 @@ export const openTimeChooser: Road = {
     await expect(f.tabShell).toBeVisible();
   },
 };
+
+const notifications = (f: FuzzSession) => f.tabShell.getByTestId('notifications-screen');
+const subTab = (f: FuzzSession, name: RegExp) => notifications(f).getByRole('tab', { name });
+/** The notifications tab shows a list, its empty picture, or its error view. */
+const notificationsShown = async (f: FuzzSession) => {
+  await expect(notifications(f).locator('.notification-lists, [data-testid="empty-notifications"], .custom-error-widget').first()).toBeVisible();
+};
+
+async function onNotifications(f: FuzzSession): Promise<void> {
+  await f.signedIn();
+  if (!(await notifications(f).isVisible())) await f.tabShell.getByRole('tab', { name: 'Notifications' }).click();
+  await expect(notifications(f)).toBeVisible();
+}
+
+/**
+ * Another tab; the tap on "Notifications", whose screen loads the three lists. A failed load
+ * leaves a list drawn before as it was, else the error view shows.
+ */
+export const openNotifications: Road = {
+  prepare: async (f) => {
+    await f.signedIn();
+    await f.tabShell.getByRole('tab', { name: 'Profile' }).click();
+    await expect(notifications(f)).toHaveCount(0);
+  },
+  send: (f) => f.tabShell.getByRole('tab', { name: 'Notifications' }).click(),
+  failed: notificationsShown,
+  succeeded: async (f) => {
+    await notificationsShown(f);
+    await expect(notifications(f).getByText('REFRESH', { exact: true })).toHaveCount(0);
+  },
+  leave: (f) => f.tabShell.getByRole('tab', { name: 'Profile' }).click(),
+};
+
+/** The notifications tab on the other sub-tab; the tap on this one, which marks it read (nothing shows either way). */
+const markSubTab = (name: RegExp, other: RegExp): Road => ({
+  prepare: async (f) => {
+    await onNotifications(f);
+    await subTab(f, other).click();
+    await expect(subTab(f, other)).toHaveAttribute('aria-selected', 'true');
+  },
+  send: (f) => subTab(f, name).click(),
+  failed: (f) => expect(subTab(f, name)).toHaveAttribute('aria-selected', 'true'),
+  succeeded: (f) => expect(subTab(f, name)).toHaveAttribute('aria-selected', 'true'),
+  leave: notificationsShown,
+});
+export const markMeetingStatus = markSubTab(/^MEETING STATUS/, /^INVITATIONS/);
+export const markInvitations = markSubTab(/^INVITATIONS/, /^MEETING STATUS/);
+
+/** The app started anew, signed in: the root asks the push permission and registers the device (nothing shows either way). */
+export const registerPushDevice: Road = {
+  prepare: (f) => f.signedIn(),
+  send: async (f) => {
+    await f.page.reload();
+  },
+  failed: (f) => expect(f.tabShell).toBeVisible(),
+  succeeded: (f) => expect(f.tabShell).toBeVisible(),
+  leave: (f) => expect(f.tabShell).toBeVisible(),
+};
+
+/** An invitation to the user on the notifications tab; the tap on its "Select date", which opens the time chooser. */
+export const chooseInvitationDate: Road = {
+  prepare: async (f) => {
+    if (!f.memo.has('invitation')) {
+      const sender = freshPerson();
+      await createUser(f.request, sender);
+      f.memo.set('invitation', await inviteWithMessage(f.request, sender, f.user, 'Lunch?'));
+    }
+    await onNotifications(f);
+    await subTab(f, /^INVITATIONS/).click();
+    await expect(notifications(f).getByTestId('invitation-notification-tile').first()).toBeVisible();
+  },
+  send: (f) => notifications(f).getByTestId('invitation-notification-tile').first().getByRole('button', { name: 'Select date' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(topScreen(f.page).getByText('Select Slot')).toBeVisible(),
+  leave: async (f) => {
+    for (let i = 0; i < 2 && !(await notifications(f).isVisible()); i++) await f.back();
+    await expect(notifications(f)).toBeVisible();
+  },
+};
+
+/** A new invitation to the user on the notifications tab; the tap on its "Decline", after which the lists reload. */
+export const declineInvitation: Road = {
+  prepare: async (f) => {
+    const sender = freshPerson();
+    await createUser(f.request, sender);
+    const message = `Tea ${sender.phoneNumber.slice(-4)}?`;
+    f.memo.set('declined', message);
+    await inviteWithMessage(f.request, sender, f.user, message);
+    await onNotifications(f);
+    await f.tabShell.getByRole('tab', { name: 'Profile' }).click();
+    await f.tabShell.getByRole('tab', { name: 'Notifications' }).click();
+    await subTab(f, /^INVITATIONS/).click();
+    await expect(notifications(f).getByTestId('invitation-notification-tile').filter({ hasText: message })).toBeVisible();
+  },
+  send: (f) => notifications(f).getByTestId('invitation-notification-tile').filter({ hasText: f.memo.get('declined')! }).getByRole('button', { name: 'Decline' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(notifications(f).getByTestId('invitation-notification-tile').filter({ hasText: f.memo.get('declined')! })).toHaveCount(0),
+  leave: notificationsShown,
+};
+
+/** The same decline, whose success reloads the events list; its failure shows on the events tab, not here. */
+export const reloadEventsAfterDecline: Road = { ...declineInvitation, failed: declineInvitation.succeeded };
 
 const peopleTab = (f: FuzzSession) => f.page.getByTestId('contacts-tab');
 const contactRows = (f: FuzzSession) => peopleTab(f).getByTestId('contact-row');

@@ -122,6 +122,7 @@ export class SecretWatch {
     if (bearer && bearer !== 'null') this.registry.add(bearer, 'an Authorization value');
     const body = bodyOf(request);
     for (const key of PASSWORD_KEYS) if (typeof body[key] === 'string') this.registry.add(body[key] as string, 'a password');
+    if (typeof body.registration_id === 'string') this.registry.add(body.registration_id, 'a device token');
   }
 
   private async onResponse(response: Response): Promise<void> {

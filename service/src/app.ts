@@ -7,6 +7,8 @@ import { registerSuggestionsRoutes } from './contacts/suggestions_routes.js';
 import { registerRemindersRoutes } from './reminders/reminders_routes.js';
 import { registerLocalAddressBookRoutes } from './local_address_book/local_address_book_routes.js';
 import { registerEventsRoutes } from './events/events_routes.js';
+import { registerNotificationsRoutes } from './notifications/notifications_routes.js';
+import { startMinuteCheck } from './notifications/minute_check.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
@@ -104,6 +106,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
     registerConsentPage(service, services);
     registerLocalAddressBookRoutes(service);
     registerPlacesRoutes(service);
+    await services.relay.register(service);
     await service.register(
       async (api) => {
         registerAuthentication(api, services.tokens);
@@ -117,12 +120,14 @@ export async function buildService(settings: Settings, options: ServiceOptions =
         registerRemindersRoutes(api, services);
         registerCalendarRoutes(api, services);
         registerEventsRoutes(api, services);
+        registerNotificationsRoutes(api, services);
       },
       { prefix: API_PREFIX },
     );
     registerAnalyticsRoutes(service, services);
   });
   await registerWebRoutes(app, services);
+  startMinuteCheck(app, services);
 
   return {
     app,

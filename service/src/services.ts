@@ -12,6 +12,10 @@ import { ConflictCalendars } from './events/conflict_calendars.js';
 import { Scheduler } from './events/scheduler.js';
 import { RemindersStore } from './reminders/reminders_store.js';
 import { SuggestionsStore } from './contacts/suggestions_store.js';
+import { NotificationsStore } from './notifications/notifications_store.js';
+import { PushRelay } from './notifications/push_relay.js';
+import { Notifier } from './notifications/notifier.js';
+import { EventNotices } from './notifications/event_notices.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -28,6 +32,11 @@ export interface Services {
   scheduler: Scheduler;
   reminders: RemindersStore;
   suggestions: SuggestionsStore;
+  notifications: NotificationsStore;
+  relay: PushRelay;
+  notifier: Notifier;
+  /** What the events and reminders routes tell the other person. */
+  notices: EventNotices;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
@@ -36,11 +45,15 @@ export function makeServices(ctx: ServiceContext): Services {
   const slots = new SlotsStore(ctx);
   const events = new EventsStore(ctx);
   const calendars = new CalendarStore(ctx);
-  return {
+  const users = new UserStore(ctx);
+  const notifications = new NotificationsStore(ctx);
+  const relay = new PushRelay(notifications);
+  const notifier = new Notifier(ctx, notifications, relay, users);
+  const services: Services = {
     ctx,
     // A new password also ends the user's sessions with the service.
     identities: new IdentityProvider(ctx, (uid) => tokens.endSessionsOf(uid)),
-    users: new UserStore(ctx),
+    users,
     tokens,
     codes: new PhoneCodes(ctx),
     slots,
@@ -51,5 +64,12 @@ export function makeServices(ctx: ServiceContext): Services {
     scheduler: new Scheduler(events, slots, new ConflictCalendars(ctx, calendars)),
     reminders: new RemindersStore(ctx, contacts, events),
     suggestions: new SuggestionsStore(ctx, contacts, events, ctx.settings.suggestionsCount),
+    notifications,
+    relay,
+    notifier,
+    notices: new EventNotices(ctx, notifications, notifier, users, contacts),
   };
+  // A meet-again reminder that fires reaches its user as a notification.
+  services.reminders.onFired((fired) => services.notices.remindToMeet(fired));
+  return services;
 }

@@ -93,7 +93,10 @@ export const Platforms = {
   firebase: new Port<FirebasePlatform>(() => new FirebaseJsPlatform()),
   splash: new Port<NativeSplash>(({ native }) => (native ? new CapacitorSplash() : new WebSplash())),
   timeZone: new Port<TimeZoneSource>(() => new IntlTimeZone()),
-  pushMessaging: new Port<PushMessaging>(({ native }) => (native ? new CapacitorPushMessaging() : new LocalPushMessaging())),
+  // The browser build's pushes come from the local service's relay; the permission is a local one.
+  pushMessaging: new Port<PushMessaging>(({ native }): PushMessaging =>
+    native ? new CapacitorPushMessaging() : new LocalPushMessaging(new LocalPermissions(), Platforms.secureStore.get()),
+  ),
   // Encrypted in both builds; unit tests put the in-memory store in its place.
   secureStore: new Port<SecureStore>(({ native }) => (native ? new CapacitorSecureStore() : new WebSecureStore())),
   launcher: new Port<Launcher>(({ native }) => (native ? new CapacitorLauncher() : new WebLauncher())),

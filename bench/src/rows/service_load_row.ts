@@ -2,6 +2,7 @@ import autocannon from 'autocannon';
 import type { Bench, Measure } from '../bench';
 import { formatInt, formatMiB, formatMs, formatPercent } from '../stats';
 import { eventsList, yearOfSlots } from './events_load';
+import { notificationsList } from './notifications_row';
 
 interface LoadRequest {
   path: string;
@@ -17,6 +18,8 @@ interface LoadRoute {
   maxP99Ms: number;
   /** The least share of the reference route's requests a second. */
   minShare?: number;
+  /** Clients at once, when not the run's number: one for a route timed as one request at a time. */
+  connections?: number;
   request: ((bench: Bench) => Promise<LoadRequest>) | null;
 }
 
@@ -34,6 +37,7 @@ const ROUTES: LoadRoute[] = [
   },
   { name: 'events list', maxP99Ms: 50, request: eventsList },
   { name: 'a year of slots', maxP99Ms: 50, request: yearOfSlots },
+  { name: 'notifications: 2,000 items, one client', maxP99Ms: 50, connections: 1, request: notificationsList },
 ];
 
 interface Load {
@@ -47,8 +51,8 @@ interface Load {
   logBytes: number;
 }
 
-async function load({ service, options }: Bench, request: LoadRequest): Promise<Load> {
-  const settings = { url: `${service.url}${request.path}`, headers: request.headers, connections: options.loadConnections };
+async function load({ service, options }: Bench, request: LoadRequest, connections = options.loadConnections): Promise<Load> {
+  const settings = { url: `${service.url}${request.path}`, headers: request.headers, connections };
   // Warm-up, not counted: the first seconds compile the route's code.
   await autocannon({ ...settings, duration: 2 });
   const residentBefore = service.residentBytes();
@@ -111,7 +115,7 @@ export async function measureServiceLoad(bench: Bench): Promise<Measure[]> {
       measures.push({ measure: `${route.name}: latency p50 / p99`, value: 'not built', target: `p99 ≤ ${formatMs(route.maxP99Ms)}` });
       continue;
     }
-    measures.push(...loadMeasures(route.name, await load(bench, await route.request(bench)), reference, route));
+    measures.push(...loadMeasures(route.name, await load(bench, await route.request(bench), route.connections), reference, route));
   }
   return measures;
 }

@@ -165,6 +165,11 @@ export class ContactsStore {
     );
   }
 
+  /** The user's first contact with the number (E.164), if any. */
+  idByNumber(userId: number, e164: string): number | null {
+    return (this.statements.byNumber.get(e164, userId) as { id: number | null }).id;
+  }
+
   /** The changed contact, or undefined for an unknown or foreign id. */
   setFavourite(userId: number, contactId: number, isFavourite: boolean): Contact | undefined {
     const changed = this.statements.setFavourite.run(Number(isFavourite), this.ctx.clock.now(), userId, contactId);

@@ -274,4 +274,47 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX contact_suggestions_user ON contact_suggestions(user_id);
   `,
+  `
+  -- The notifications tab's items. An invitation's item is addressed to the invitee's number (the
+  -- invitee may sign up later, as the invitation itself); every other item to an account.
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    recipient_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    recipient_e164 TEXT,
+    kind TEXT NOT NULL CHECK (kind IN ('event', 'invite', 'reminder')),
+    verb TEXT NOT NULL,
+    actor_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    actor_contact_id INTEGER REFERENCES contacts(id) ON DELETE SET NULL,
+    actor_name TEXT NOT NULL,
+    meeting_id INTEGER REFERENCES meetings(id) ON DELETE CASCADE,
+    invite_id INTEGER REFERENCES invites(id) ON DELETE CASCADE,
+    subject TEXT,
+    message TEXT,
+    date_start INTEGER,
+    date_end INTEGER,
+    location TEXT,
+    is_read INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    CHECK (recipient_id IS NOT NULL OR recipient_e164 IS NOT NULL)
+  );
+  CREATE INDEX notifications_recipient ON notifications(recipient_id, kind, created_at);
+  CREATE INDEX notifications_number ON notifications(recipient_e164, kind, created_at);
+  CREATE INDEX notifications_invite ON notifications(invite_id, verb);
+  -- The minute check looks for invitations left open for a day.
+  CREATE INDEX invites_open ON invites(status, created_at);
+  -- Devices that receive a user's pushes, by a hash of their registration id.
+  CREATE TABLE push_devices (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    registered_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_devices_user ON push_devices(user_id);
+  -- The browser relay's device tokens it handed out, by hash, until a page deletes its own.
+  CREATE TABLE relay_tokens (
+    token_hash TEXT PRIMARY KEY,
+    created_at INTEGER NOT NULL,
+    seen_at INTEGER NOT NULL
+  );
+  `,
 ];

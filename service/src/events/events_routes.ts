@@ -29,7 +29,7 @@ const placeText = (value: unknown, key: string, nullable = false): string | null
   return problem ? { error: `"${key}": ${problem}` } : value;
 };
 
-const place: Field<Place> = {
+export const place: Field<Place> = {
   optional: false,
   parse(value) {
     if (!isObject(value)) return { error: 'Must be an object with "place_id", "description" and "street".' };
@@ -89,7 +89,7 @@ function unguessableId(): string {
 }
 
 /** Meetings, invitations, free slots and the phone calendar's upload, each scoped to the token's user. */
-export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contacts, events, scheduler }: Services): void {
+export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contacts, events, scheduler, notices }: Services): void {
   const now = () => ctx.clock.now();
   const me = (request: FastifyRequest): User => users.byId(signedInUser(request).id)!;
   const transaction = <T>(work: () => T): T => ctx.db.transaction(work).immediate();
@@ -191,19 +191,30 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
     return withSlots(reply, answer, slotsIn(otherParticipantOffer(meeting, role), window));
   });
 
-  /** Changes one of the user's meetings in one transaction; `change` checks the rights and the rules. */
-  function changeMeeting(request: FastifyRequest<{ Params: { uuid: string } }>, change: (meeting: MeetingRow, role: Role) => MeetingRow) {
+  /**
+   * Changes one of the user's meetings in one transaction; `change` checks the rights and the
+   * rules, and `tell` tells the other participant once the change is saved.
+   */
+  function changeMeeting(
+    request: FastifyRequest<{ Params: { uuid: string } }>,
+    change: (meeting: MeetingRow, role: Role) => MeetingRow,
+    tell: (before: MeetingRow, after: MeetingRow, role: Role) => void,
+  ) {
     const user = signedInUser(request);
     const uuid = uuidParam(request);
-    const saved = transaction(() => {
+    const { before, saved, role } = transaction(() => {
       const { meeting, role } = participation(uuid, user.id);
-      return change(meeting, role);
+      return { before: meeting, saved: change(meeting, role), role };
     });
+    tell(before, saved, role);
     return meetingJson(saved, user.id, users);
   }
 
   const cancelled = (meeting: MeetingRow, role: Role) =>
     meeting.status === 'cancelled' ? meeting : events.saveMeeting({ ...meeting, status: 'cancelled', lastModifiedBy: role, changeRequestOpen: false });
+  const tellCancelled = (before: MeetingRow, _after: MeetingRow, role: Role) => {
+    if (before.status !== 'cancelled') notices.cancelled(before, role);
+  };
 
   function ownerOnly(role: Role): void {
     if (role !== 'owner') throw forbidden();
@@ -234,10 +245,10 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
         changeRequestOpen: meeting.changeRequestOpen && !isMove,
         description: body.message ?? meeting.description,
       });
-    });
+    }, (before, after, role) => notices.changed(before, after, role, body.message ?? null));
   });
 
-  app.post<{ Params: { uuid: string } }>('/events/:uuid/cancel', async (request) => changeMeeting(request, cancelled));
+  app.post<{ Params: { uuid: string } }>('/events/:uuid/cancel', async (request) => changeMeeting(request, cancelled, tellCancelled));
 
   app.post<{ Params: { uuid: string } }>('/events/:uuid/change-request', async (request) => {
     const body = validate({ message: fields.text({ max: MAX_MESSAGE }) }, request.body);
@@ -245,7 +256,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
       ownerOnly(role);
       if (meeting.status === 'cancelled') throw conflict('The meeting was cancelled.');
       return events.saveMeeting({ ...meeting, changeRequestOpen: true, changeRequestAt: now(), description: body.message });
-    });
+    }, (_before, after) => notices.changeRequested(after, body.message));
   });
 
   app.post<{ Params: { uuid: string } }>('/events/:uuid/change-request/cancel', async (request) =>
@@ -253,7 +264,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
       ownerOnly(role);
       if (!meeting.changeRequestOpen) throw conflict('There is no open change request.');
       return events.saveMeeting({ ...meeting, changeRequestOpen: false });
-    }),
+    }, () => undefined),
   );
 
   app.post('/events/sync', { bodyLimit: SYNC_BODY_LIMIT }, async (request) => {
@@ -302,6 +313,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
     });
     const link = `${ctx.baseUrl()}/?type=invitation&type_id=${invite.hashid}&verb=select-date-and-time`;
     ctx.sms.send(number, `${fullName(user)} invites you to meet on Quillora: ${link}`);
+    notices.invited(invite);
     return reply.code(201).send(inviteJson(invite, user.id, users));
   });
 
@@ -346,38 +358,43 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
       events.setInviteStatus(invite, 'accepted', created.id);
       return created;
     });
+    notices.accepted(meeting);
     return meetingJson(meeting, user?.id ?? 0, users);
   });
 
   app.post<{ Params: { hashid: string } }>('/invites/:hashid/decline', async (request) => {
     const user = signedInUser(request);
     const hashid = visibleInvite(request.params.hashid).hashid;
-    transaction(() => {
+    const declined = transaction(() => {
       const invite = events.inviteByHashid(hashid)!;
       if (invite.senderId === user.id) throw forbidden();
       if (invite.status !== 'pending') throw notOpen();
       events.setInviteStatus(invite, 'declined');
+      return invite;
     });
+    notices.declined(declined);
     return { detail: 'Declined.' };
   });
 
   app.post<{ Params: { id: string } }>('/invites/:id/delete', async (request) => {
     const user = me(request);
     const id = publicParam(request.params.id);
-    transaction(() => {
+    const withdrawnMeeting = transaction(() => {
       const meeting = UUID.test(id) ? events.meetingByUuid(id.toLowerCase()) : undefined;
       if (meeting) {
         const { role } = participation(meeting.uuid, user.id);
         ownerOnly(role);
         cancelled(meeting, role);
-        return;
+        return meeting;
       }
       const invite = events.inviteByHashid(id);
       if (!invite || invite.status === 'withdrawn' || invite.status === 'declined') throw notFound();
       if (invite.senderId !== user.id) throw invite.inviteeE164 === user.phoneE164 ? forbidden() : notFound();
       if (invite.status !== 'pending') throw notOpen();
       events.setInviteStatus(invite, 'withdrawn');
+      return null;
     });
+    if (withdrawnMeeting) tellCancelled(withdrawnMeeting, withdrawnMeeting, 'owner');
     return { detail: 'Deleted.' };
   });
 
@@ -408,6 +425,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
         lastModifiedBy: 'invitee',
       });
     });
+    notices.accepted(meeting);
     return reply.code(201).send(meetingJson(meeting, user.id, users));
   });
 

@@ -14,6 +14,7 @@ import { registerCalendarTestRoutes } from '../calendars/calendar_test_routes.js
 import { registerEventsTestRoutes } from '../events/events_test_routes.js';
 import { registerCrashReportRoutes } from './crash_report_routes.js';
 import { registerRemindersTestRoutes } from '../reminders/reminders_test_routes.js';
+import { registerNotificationsTestRoutes } from '../notifications/notifications_test_routes.js';
 
 /** "+41 79…", "41 79…" (a "+" in a query reads as a blank) or "+4179…": all the same number. */
 function e164(phone: string): string {
@@ -29,6 +30,7 @@ export function registerTestRoutes(app: FastifyInstance, services: Services, fau
   registerEventsTestRoutes(app, services);
   registerCrashReportRoutes(app);
   registerRemindersTestRoutes(app, services);
+  registerNotificationsTestRoutes(app, services);
   // A signed-up user in one step; with "account": false only the identity exists, as after a sign-up cut short.
   app.post('/test/users', async (request, reply) => {
     const body = validate(

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { Services } from '../services.js';
 
 // Paths that belong to the service; an unknown one there is a 404, never the app's page.
-const SERVICE_PATHS = /^\/(api|identitytoolkit\.googleapis\.com|securetoken\.googleapis\.com|mixpanel|test|auth|calendar-auth|local)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|identitytoolkit\.googleapis\.com|securetoken\.googleapis\.com|mixpanel|test|auth|calendar-auth|local|push)(\/|$)/;
 
 const PRIVACY_POLICY = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width"><title>Quillora privacy policy</title>

@@ -511,6 +511,29 @@ export const validRequests: Record<string, RouteCase> = {
     valid: async (world) => ({ url: `/api/1.0/links/public/${await linkOfNewUser(world)}/slots?date_end=2026-06-01`, headers: ZONE }),
   },
 
+  // Notifications and the push relay
+  'GET /api/1.0/notifications/events': { access: 'user', valid: () => ({ url: '/api/1.0/notifications/events' }) },
+  'GET /api/1.0/notifications/invites': { access: 'user', valid: () => ({ url: '/api/1.0/notifications/invites' }) },
+  'GET /api/1.0/notifications/reminders': { access: 'user', valid: () => ({ url: '/api/1.0/notifications/reminders' }) },
+  'POST /api/1.0/notifications/events/mark-as-read': {
+    access: 'user',
+    valid: () => ({ url: '/api/1.0/notifications/events/mark-as-read', json: { latest_read: '2026-03-02T10:00:00.000' }, headers: ZONE }),
+  },
+  'POST /api/1.0/notifications/invites/mark-as-read': {
+    access: 'user',
+    valid: () => ({ url: '/api/1.0/notifications/invites/mark-as-read', json: { latest_read: '2026-03-02T10:00:00.000' }, headers: ZONE }),
+  },
+  'POST /api/1.0/notifications/devices': {
+    access: 'user',
+    valid: () => ({ url: '/api/1.0/notifications/devices', json: { registration_id: 'a-device-token', type: 'android' }, status: 201 }),
+  },
+  'GET /push/socket': { access: 'public', valid: () => ({ url: '/push/socket', status: 426 }) },
+  'POST /test/notifications': {
+    access: 'public',
+    valid: ({ alice }) => ({ url: '/test/notifications', json: { email: alice.email, kind: 'event', verb: 'invited' }, status: 201 }),
+  },
+  'POST /test/push': { access: 'public', valid: ({ alice }) => ({ url: '/test/push', json: { email: alice.email, title: 'Hello', data: { notification_type: 'meeting' } } }) },
+
   // The analytics sink and the pages
   'GET /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: `/mixpanel/track/?data=${encodeURIComponent(analyticsData)}&ip=1` }) },
   'POST /mixpanel/:route/': { access: 'public', lenient: true, valid: () => ({ url: '/mixpanel/track/?ip=1', form: { data: analyticsData } }) },

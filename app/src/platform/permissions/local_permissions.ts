@@ -8,7 +8,8 @@ import { PERMISSION_STATUSES, Permissions, type PermissionKind, type PermissionS
  * Format (the build setting LOCAL_PERMISSIONS, and the localStorage entry
  * LOCAL_PERMISSIONS_STORAGE_KEY, which tests and the demo may change at run time and which
  * wins per permission): comma-separated entries `name=status` or `name=status>answer`, where
- * name is `contacts`, `calendar` or `location` (location of any kind and while in use alike),
+ * name is `contacts`, `calendar`, `location` (location of any kind and while in use alike) or
+ * `notifications` (push messages),
  * status is what a check reads and answer what a request answers (default: the status);
  * statuses are denied, granted, restricted, limited, permanentlyDenied, provisional.
  * Example: "contacts=denied>granted,calendar=granted,location=permanentlyDenied".
@@ -17,14 +18,16 @@ import { PERMISSION_STATUSES, Permissions, type PermissionKind, type PermissionS
  */
 export const LOCAL_PERMISSIONS_STORAGE_KEY = 'quillora.localPermissions';
 
-type Name = 'contacts' | 'calendar' | 'location';
+/** The names of the entries. */
+export type LocalPermissionName = 'contacts' | 'calendar' | 'location' | 'notifications';
+type Name = LocalPermissionName;
 
 interface Answers {
   status: PermissionStatus;
   answer: PermissionStatus;
 }
 
-const NAMES: readonly Name[] = ['contacts', 'calendar', 'location'];
+const NAMES: readonly Name[] = ['contacts', 'calendar', 'location', 'notifications'];
 const UNCONFIGURED: Answers = { status: 'denied', answer: 'granted' };
 
 function nameOf(kind: PermissionKind): Name {
@@ -65,8 +68,12 @@ export class LocalPermissions extends Permissions {
     return this.answersFor(nameOf(kind)).status;
   }
 
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    const name = nameOf(kind);
+  request(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.requestLocal(nameOf(kind));
+  }
+
+  /** A request by the entry's name, also for entries that are no runtime permission of the app. */
+  async requestLocal(name: LocalPermissionName): Promise<PermissionStatus> {
     const { answer } = this.answersFor(name);
     const stored = parseLocalPermissions(this.storage?.getItem(LOCAL_PERMISSIONS_STORAGE_KEY) ?? '');
     stored.set(name, { status: answer, answer });

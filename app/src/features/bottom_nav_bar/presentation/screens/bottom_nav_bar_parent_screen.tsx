@@ -1,5 +1,5 @@
 import { Suspense, useState, type ReactNode } from 'react';
-import { useBlocState } from '@/core/bloc/hooks';
+import { useBlocSelector, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
@@ -12,6 +12,8 @@ import { BottomNavBarBloc, Tabs } from '@/features/bottom_nav_bar/presentation/b
 import { ChangeBottomNavBarEvent } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import type { DataBottomNavBarState } from '@/features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_state';
 import { BottomNavBar } from '@/features/bottom_nav_bar/presentation/widgets/bottom_nav_bar';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { DataNotificationsState } from '@/features/notifications/presentation/bloc/notifications_state';
 import { useShellContactsHolders, type ShellContactsHolders } from './shell_contacts_holders';
 import { useShellStartUp } from './shell_start_up';
 import './bottom_nav_bar_parent_screen.css';
@@ -39,6 +41,9 @@ const CalendarViewScreen = lazyComponent(() =>
   import('@/features/events/presentation/screens/calendar_view_screen/calendar_view_screen').then((m) => m.CalendarViewScreen),
 );
 const ContactsTab = lazyComponent(() => import('@/features/contacts/presentation/screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreenPage));
+const NotificationsScreen = lazyComponent(() =>
+  import('@/features/notifications/presentation/screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen),
+);
 
 /** The tabs in index order: the bar's label (a text-table text) and icon. */
 const tabItems = [
@@ -69,6 +74,7 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
 function tabPage(index: number, title: string, userProfileBloc: UserProfileBloc, contacts: ShellContactsHolders): ReactNode {
   if (index === Tabs.profile) return <UserProfileScreen userProfileBloc={userProfileBloc} />;
   if (index === Tabs.people) return <ContactsTab userProfileBloc={userProfileBloc} {...contacts} isContactsTab isContactPicker={false} />;
+  if (index === Tabs.notifications) return <NotificationsScreen notificationType={null} />;
   // The user's own calendar until the events tab has its lists.
   if (index === Tabs.events) return <TitledPage title={title}><CalendarViewScreen selectable={false} /></TitledPage>;
   return <TitledPage title={title} />;
@@ -85,12 +91,17 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
   const contacts = useShellContactsHolders();
   useShellStartUp(userProfileBloc, contacts);
   const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc, contacts)));
+  // The number of new notifications on the notifications item; none in any other state of the list.
+  const [notificationsBloc] = useState(() => sl.get(NotificationsBloc));
+  const newNotifications = useBlocSelector(notificationsBloc, (list) => (list instanceof DataNotificationsState ? list.notificationsList.totalNewNotificationsCount : 0));
   const shown = shownPageIndex(state);
+  // A sub-tab to open: the notifications page, which keeps its state, is handed it.
+  const body = state.notificationType !== null ? <NotificationsScreen notificationType={state.notificationType} /> : pages[shown];
   return (
     <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
       <div key={shown} data-tab={shown} role="tabpanel" aria-label={CapExtension.capitalize(tabItems[shown].label())} className="bottom-nav-bar-parent-page">
         {/* A tab page still on its way suspends here, not the shell (whose holders would start again). */}
-        <Suspense fallback={<CustomLoadingWidget />}>{pages[shown]}</Suspense>
+        <Suspense fallback={<CustomLoadingWidget />}>{body}</Suspense>
       </div>
       <BottomNavBar
         items={tabItems.map((tab, index) => ({
@@ -98,6 +109,7 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
           label: CapExtension.capitalize(tab.label()),
           selected: index === state.index,
           onTap: () => bottomNavBarBloc.add(new ChangeBottomNavBarEvent(index)),
+          badge: index === Tabs.notifications ? newNotifications : 0,
         }))}
       />
     </div>

@@ -12,15 +12,24 @@ export interface BottomNavBarItemProps {
   label: string;
   selected: boolean;
   onTap: () => void;
+  /** A count on a red circle over the icon, shown when at least 1. */
+  badge?: number;
 }
 
 const labelStyle = Roboto.s12.w500;
 
 /** One tab of the bar: the icon over its label, dark when selected. */
-export function BottomNavBarItem({ icon, label, selected, onTap }: BottomNavBarItemProps) {
+export function BottomNavBarItem({ icon, label, selected, onTap, badge = 0 }: BottomNavBarItemProps) {
   return (
     <TapArea onTap={onTap} label={label} role="tab" selected={selected} className="bottom-nav-bar-item">
-      <SvgAsset src={icon} width={28} height={28} color={selected ? AppColors.navy : AppColors.lightGrey} />
+      <span className="bottom-nav-bar-item-icon">
+        <SvgAsset src={icon} width={28} height={28} color={selected ? AppColors.navy : AppColors.lightGrey} />
+        {badge >= 1 && (
+          <span data-testid="bottom-nav-bar-badge" className="bottom-nav-bar-item-badge">
+            {badge}
+          </span>
+        )}
+      </span>
       <span className="bottom-nav-bar-item-label">
         <AutoSizeText text={label} style={labelStyle.copyWith({ color: selected ? AppColors.navy : AppColors.grey })} minFontSize={10} />
       </span>

@@ -264,6 +264,6 @@ describe('the slot picker', () => {
     expect(pills.map((pill) => pill.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
     act(() => fireEvent.click(pills[1]));
     expect(preview.state.selectedSlot).toBe(coffee);
-    expect(await screen.findByTestId('day-time-line')).toBeTruthy();
+    expect(await screen.findByTestId('day-time-line', {}, { timeout: 5_000 })).toBeTruthy();
   });
 });

@@ -1,0 +1,3 @@
+import { NotificationsList } from '@/features/notifications/domain/entities/notifications_list';
+
+export class NotificationsListModel extends NotificationsList {}
