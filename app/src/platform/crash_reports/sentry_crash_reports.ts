@@ -1,6 +1,23 @@
+import type { Breadcrumb } from '@sentry/react';
 import { CrashReports, type CrashReportContext } from './crash_reports';
 
 type SentrySdk = typeof import('@sentry/react');
+
+/**
+ * A breadcrumb whose URLs keep only their path: outside services take their key in the query,
+ * and a place search its typed text and position, none of which belongs in a crash report.
+ */
+export function withoutUrlQueries(breadcrumb: Breadcrumb): Breadcrumb {
+  if (!breadcrumb.data) return breadcrumb;
+  const data: Record<string, unknown> = { ...breadcrumb.data };
+  for (const field of ['url', 'from', 'to']) {
+    const value = data[field];
+    if (typeof value === 'string') data[field] = value.replace(/[?#][\s\S]*$/, '');
+  }
+  delete data['http.query'];
+  delete data['http.fragment'];
+  return { ...breadcrumb, data };
+}
 
 /**
  * Sentry: on a phone the Capacitor SDK with the React SDK as its sibling, in the browser the
@@ -19,9 +36,9 @@ export class SentryCrashReports extends CrashReports {
     const sdk = await import('@sentry/react');
     if (this.native) {
       const SentryCapacitor = await import('@sentry/capacitor');
-      SentryCapacitor.init({ dsn }, sdk.init);
+      SentryCapacitor.init({ dsn, beforeBreadcrumb: withoutUrlQueries }, sdk.init);
     } else {
-      sdk.init({ dsn });
+      sdk.init({ dsn, beforeBreadcrumb: withoutUrlQueries });
     }
     this.sdk = sdk;
   }
