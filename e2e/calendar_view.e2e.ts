@@ -1,11 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { devices, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { topScreen } from './support/accounts_screens';
-import type { AppRequestWatch } from './support/app_requests';
 import { addContact, call, eventType, invite, session, type Session } from './support/events_service';
-import { logIn } from './support/profile_session';
-import type { SecretWatch } from './support/secrets';
+import { signedInPhone, type Watches } from './support/phones';
 import { createUser, type TestUser } from './support/test_service';
 
 const ada: TestUser = { email: 'ada.calendar@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Lovelace', phonePrefix: '+41', phoneNumber: '791113344' };
@@ -31,20 +29,10 @@ const zurichType = (request: APIRequestContext, who: Session, name: string, days
   return eventType(request, who, name, days, utc(start), utc(end));
 };
 
-interface Watches {
-  secrets: SecretWatch;
-  appRequests: AppRequestWatch;
-}
-
-/** A new browser context in a zone (under the test's watches), with the clock at NOW, signed in on the events tab. */
+/** A phone in a zone with the clock at NOW, signed in on the events tab's calendar page. */
 async function signedIn(browser: Browser, baseURL: string, watches: Watches, user: TestUser, timezoneId: string): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 915 }, baseURL, timezoneId });
-  await watches.secrets.attach(context);
-  watches.appRequests.attach(context);
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date(NOW) });
-  await page.goto('/');
-  await logIn(page, user.email, user.password);
+  const page = await signedInPhone(browser, baseURL, watches, user, { timezoneId, now: NOW });
+  await page.getByTestId('events-parent').locator('ion-segment-button', { hasText: 'CALENDAR' }).click();
   await expect(page.getByTestId('calendar-widget')).toBeVisible();
   return page;
 }

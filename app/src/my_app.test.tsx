@@ -16,7 +16,6 @@ import { CreateAccountScreen } from './features/authorization/presentation/scree
 import { accountsFixture, resetAccountsFixture, type AccountsFixture } from './features/authorization/testing/accounts_fixture';
 import { BottomNavBarInjector } from './features/bottom_nav_bar/injection_container';
 import { ProfileInjector } from './features/profile/injection_container';
-import { EventsInjector } from './features/events/injection_container';
 import { ContactsInjector } from './features/contacts/injection_container';
 import { PermissionsInjector } from './features/permissions/injection_container';
 import { CalendarAccountInjection } from './features/calendar_accounts/injection_container';
@@ -27,6 +26,7 @@ import { SaveContactsAgreementUsecase } from './features/local_store/domain/usec
 import { NotificationsInjector } from './features/notifications/injection_container';
 import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { RecordingPushMessaging } from './platform/push_messaging/recording_push_messaging';
+import { EventsInjector } from './features/events/injection_container';
 import { MyApp } from './my_app';
 
 // The version check has tests of its own.
@@ -63,6 +63,7 @@ beforeEach(async () => {
   await new CalendarAccountInjection().init();
   await new NotificationsInjector().init();
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
+  f.answers.set('GET /events-and-invites', [200, { upcoming: [], pending_events: [], pending: [], awaiting_events: [], awaiting: [], past: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
   sl.registerSingleton(PhoneNumberMaskHelper, new PhoneNumberMaskHelper());
   // Nothing allowed: the shell uploads no phone calendar and syncs no address book here.
@@ -142,10 +143,10 @@ describe('MyApp', () => {
 
     expect(await screen.findByTestId('bottom-nav-bar-parent')).toBeTruthy();
     expect(currentRoute().name).toBe('bottom_nav_bar_parent_screen');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Events');
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Events');
     expect(['Events', 'People', 'Notifications', 'Profile'].map((label) => tab(label).getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
     // The events tab's page arrives in a chunk of its own; the shell waiting for it starts nothing twice.
-    expect(await screen.findByTestId('calendar-widget')).toBeTruthy();
+    expect(await screen.findByTestId('create-first-event')).toBeTruthy();
     expect(f.requests.filter((sent) => sent === 'GET /user/profile')).toHaveLength(1);
 
     fireEvent.click(tab('Notifications'));

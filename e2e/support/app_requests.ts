@@ -56,7 +56,6 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'PATCH', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.saveConflictChecks },
   { method: 'PATCH', path: '/api/1.0/calendars/:id', answer: 'unread', road: roads.saveDefaultCalendar },
   { method: 'DELETE', path: '/api/1.0/calendars/accounts/:id', answer: 'unread', road: roads.disconnectCalendar },
-  { method: 'GET', path: '/api/1.0/events-and-slots', answer: 'read', field: 'events', road: roads.openEventsTab },
   { method: 'POST', path: '/api/1.0/events/sync', answer: 'unread', road: roads.phoneCalendarUpload },
   { method: 'GET', path: '/api/1.0/invites/public/:hashid', answer: 'read', field: 'slot_occurrences', road: roads.openTimeChooser },
   // The contacts requests lengthen the shared client's time-outs: 250 s for the upload, 60 s for the list.
@@ -75,7 +74,14 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'POST', path: '/api/1.0/notifications/invites/mark-as-read', answer: 'unread', road: roads.markInvitations },
   { method: 'POST', path: '/api/1.0/notifications/devices', answer: 'unread', road: roads.registerPushDevice },
   { method: 'POST', path: '/api/1.0/invites/:hashid/decline', answer: 'unread', road: roads.declineInvitation },
-  { method: 'GET', path: '/api/1.0/events-and-invites', answer: 'unread', road: roads.reloadEventsAfterDecline },
+  { method: 'GET', path: '/api/1.0/events-and-invites', answer: 'read', field: 'upcoming', road: roads.openEventsList },
+  { method: 'GET', path: '/api/1.0/events-and-slots', answer: 'read', field: 'events', road: roads.openCalendarPage },
+  { method: 'GET', path: '/api/1.0/links', answer: 'read', field: 'results', road: roads.openInviteLinks },
+  { method: 'POST', path: '/api/1.0/links', answer: 'read', field: 'code', road: roads.createInviteLink },
+  { method: 'GET', path: '/api/1.0/links/public/:code', answer: 'read', field: 'code', road: roads.openInviteLinkByCode },
+  { method: 'GET', path: '/api/1.0/links/public/:code/slots', answer: 'read', field: 'slot_occurrences', road: roads.openInviteLinkSlots },
+  { method: 'POST', path: '/api/1.0/event-by-link', answer: 'unread', road: roads.bookThroughLink },
+  { method: 'POST', path: '/api/1.0/invites/:id/delete', answer: 'unread', road: roads.withdrawInvitation },
 ];
 
 // The requests the app makes of the service, the identity provider and the place search; its own files and the analytics and crash-report sinks are no part of it.

@@ -2,7 +2,8 @@ import { expect } from '@playwright/test';
 import { mainButton, topScreen, verifyCode } from './accounts_screens';
 import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
-import { addContact, eventType, invite, session } from './events_service';
+import { addContact, call, eventType, invite, session, type Session } from './events_service';
+import { openInviteLink } from './invite_links';
 import { createUser } from './test_service';
 import { pullDown, swipeLeft } from './gestures';
 import { skipOnboarding } from './onboarding';
@@ -420,15 +421,6 @@ export const disconnectCalendar: Road = {
 };
 
 
-/** The profile tab; the tap on the events tab, which loads the user's own calendar. */
-export const openEventsTab: Road = {
-  prepare: onProfileTab,
-  send: (f) => f.tabShell.getByRole('tab', { name: 'Events' }).click(),
-  failed: failedVisibly,
-  succeeded: (f) => expect(f.page.getByTestId('calendar-widget')).toBeVisible(),
-  leave: (f) => openProfileTab(f.page),
-};
-
 /** The tab shell of a user invited by someone with lunch every day; the end-to-end hook opening the time chooser for the invitation. */
 export const openTimeChooser: Road = {
   prepare: async (f) => {
@@ -692,4 +684,177 @@ export const phoneCalendarUpload: Road = {
     await f.page.reload();
     await expect(f.tabShell).toBeVisible();
   },
+};
+
+const eventsTab = (f: FuzzSession) => f.page.getByTestId('events-parent');
+
+/** The events tab made anew, as the top screen: the lists load again and the calendar page waits for a look. */
+async function onEventsTab(f: FuzzSession): Promise<void> {
+  await onProfileTab(f);
+  await f.tabShell.getByRole('tab', { name: 'Events' }).click();
+  await expect(eventsTab(f).getByRole('heading', { name: 'Events', exact: true })).toBeVisible();
+}
+
+/** Back, screen by screen, to the tab shell. */
+const leaveForShell = async (f: FuzzSession) => {
+  for (let i = 0; i < 4 && !(await topScreen(f.page).getByTestId('bottom-nav-bar-parent').isVisible()); i++) await f.back();
+  await expect(f.tabShell).toBeVisible();
+};
+
+/** The app started anew, signed in: the events tab's first load of the meetings and invitations. */
+export const openEventsList: Road = {
+  prepare: (f) => f.signedIn(),
+  send: async (f) => {
+    await f.page.reload();
+  },
+  failed: failedVisibly,
+  succeeded: (f) => expect(eventsTab(f).locator('[data-testid="create-first-event"], [data-testid="events-list"]').first()).toBeVisible(),
+  leave: (f) => expect(f.tabShell).toBeVisible(),
+};
+
+/** The events tab; the tap on its calendar page, which loads the user's own calendar. */
+export const openCalendarPage: Road = {
+  prepare: onEventsTab,
+  send: (f) => eventsTab(f).locator('ion-segment-button', { hasText: 'CALENDAR' }).click(),
+  failed: failedVisibly,
+  succeeded: (f) => expect(eventsTab(f).getByTestId('calendar-widget')).toBeVisible(),
+  leave: (f) => openProfileTab(f.page),
+};
+
+/** The events tab's speed dial, open; the tap on "Invite link", which loads the event types and the links. */
+export const openInviteLinks: Road = {
+  prepare: async (f) => {
+    await onEventsTab(f);
+    await eventsTab(f).getByTestId('invite-speed-dial').getByRole('button', { name: 'Create Meeting' }).click();
+  },
+  send: (f) => f.page.getByRole('button', { name: 'Invite link', exact: true }).click(),
+  // A list that did not load says nothing: the cards are there, and their buttons do nothing.
+  failed: async (f) => {
+    const anyCard = topScreen(f.page).getByRole('region', { name: 'Any slot' });
+    await anyCard.getByRole('button', { name: 'Copy invite link' }).click();
+    await f.page.waitForTimeout(500);
+    await expect(anyCard.getByRole('button', { name: 'Copied' })).toHaveCount(0);
+  },
+  succeeded: (f) => expect(topScreen(f.page).getByRole('region', { name: 'Any slot' })).toBeVisible(),
+  leave: leaveForShell,
+};
+
+/** The invite-link screen with a new event type; the tap on its card's "Copy invite link", which has its link made. */
+export const createInviteLink: Road = {
+  prepare: async (f) => {
+    f.memo.set('linked', `Linked ${freshPerson().phoneNumber.slice(-4)}`);
+    await f.slot(f.memo.get('linked')!);
+    await openInviteLinks.prepare(f);
+    await openInviteLinks.send(f);
+    await expect(topScreen(f.page).getByRole('region', { name: f.memo.get('linked')! })).toBeVisible();
+    // The links have loaded once the any card can be copied.
+    await topScreen(f.page).getByRole('region', { name: 'Any slot' }).getByRole('button', { name: 'Copy invite link' }).click();
+    await expect(topScreen(f.page).getByRole('region', { name: 'Any slot' }).getByRole('button', { name: 'Copied' })).toBeVisible();
+  },
+  send: (f) => topScreen(f.page).getByRole('region', { name: f.memo.get('linked')! }).getByRole('button', { name: 'Copy invite link' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(topScreen(f.page).getByRole('region', { name: f.memo.get('linked')! }).getByRole('button', { name: 'Copied' })).toBeVisible(),
+  leave: leaveForShell,
+};
+
+/** Someone's Coffee link for any day, made once per session; the owner's session and the link's code. */
+async function othersLink(f: FuzzSession): Promise<{ owner: Session; code: string }> {
+  if (!f.memo.has('link code')) {
+    const person = freshPerson();
+    await createUser(f.request, person);
+    const owner = await session(f.request, person, 'UTC');
+    await eventType(f.request, owner, 'Coffee', [0, 1, 2, 3, 4, 5, 6], '08:00', '18:00');
+    f.memo.set('link owner', owner.access);
+    f.memo.set('link code', (await call<{ code: string }>(f.request, owner, 'POST', '/links', { slots: [] })).code);
+  }
+  return { owner: { access: f.memo.get('link owner')!, zone: 'UTC' }, code: f.memo.get('link code')! };
+}
+
+const chooser = (f: FuzzSession) => f.page.getByTestId('CalendarViewDateTimeChooser');
+const openLink = async (f: FuzzSession) => {
+  const { code } = await othersLink(f);
+  // A failed fetch is silent for the user: the road reads the screen.
+  await openInviteLink(f.page, code).catch(() => undefined);
+};
+
+/** The tab shell; the end-to-end hook opening someone's invite link, which fetches the link by its code. */
+export const openInviteLinkByCode: Road = {
+  prepare: async (f) => {
+    await othersLink(f);
+    await onEventsTab(f);
+  },
+  send: openLink,
+  // A link that could not be fetched opens nothing.
+  failed: async (f) => {
+    await f.page.waitForTimeout(500);
+    await expect(chooser(f)).toHaveCount(0);
+  },
+  succeeded: (f) => expect(chooser(f).getByRole('heading', { name: /'s Calendar$/ })).toBeVisible(),
+  leave: leaveForShell,
+};
+
+/** The time chooser of someone's invite link, opened through the hook, which loads the link's free slots. */
+export const openInviteLinkSlots: Road = {
+  prepare: openInviteLinkByCode.prepare,
+  send: openLink,
+  // Whatever went wrong: "The invitation event is no longer valid."
+  failed: failedWithBanner,
+  succeeded: (f) => expect(chooser(f).getByRole('heading', { name: 'Event Types' })).toBeVisible(),
+  leave: leaveForShell,
+};
+
+/** Tomorrow's cell of the chooser's month calendar, the next month shown first when tomorrow is in it. */
+async function tomorrowCell(f: FuzzSession) {
+  const name = await f.page.evaluate(() =>
+    new Date(Date.now() + 86_400_000).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' }),
+  );
+  const cell = chooser(f).getByRole('button', { name, exact: true });
+  await expect(chooser(f).getByRole('heading', { name: 'Event Types' })).toBeVisible();
+  if (!(await cell.isVisible())) await swipeLeft(f.page, chooser(f).getByTestId('calendar-widget'));
+  return cell;
+}
+
+/** The booking screen of a time tomorrow in someone's invite link, with the place left to them; the tap on "Confirm". */
+export const bookThroughLink: Road = {
+  prepare: async (f) => {
+    await openInviteLinkSlots.prepare(f);
+    await openLink(f);
+    await (await tomorrowCell(f)).click();
+    await chooser(f).getByRole('button', { name: 'Select Slot', exact: true }).click();
+    const details = f.page.getByTestId('event-by-link-details');
+    await details.getByRole('radio', { name: /^Let .* pick a place$/ }).click();
+  },
+  send: (f) => f.page.getByTestId('event-by-link-details').getByRole('button', { name: 'Confirm', exact: true }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(topScreen(f.page).getByTestId('bottom-nav-bar-parent')).toBeVisible(),
+  // The owner cancels what was booked, so that the next run finds tomorrow free again.
+  leave: async (f) => {
+    await leaveForShell(f);
+    const { owner } = await othersLink(f);
+    const lists = await call<{ upcoming: { uuid: string }[]; pending_events: { uuid: string }[] }>(f.request, owner, 'GET', '/events-and-invites');
+    for (const { uuid } of lists.upcoming) await call(f.request, owner, 'POST', `/events/${uuid}/cancel`);
+  },
+};
+
+/** The awaiting list of the events tab with a new invitation of the user's; the tap on its "Withdraw". */
+export const withdrawInvitation: Road = {
+  prepare: async (f) => {
+    const sender = await session(f.request, f.user, 'UTC');
+    if (!f.memo.has('invitee')) {
+      const invitee = freshPerson();
+      await createUser(f.request, invitee);
+      f.memo.set('invitee', JSON.stringify(invitee));
+      f.memo.set('invitee contact', String(await addContact(f.request, sender, invitee)));
+    }
+    // One invitation waits at each run: those of runs whose withdrawal failed go first.
+    const { awaiting } = await call<{ awaiting: { hashid: string }[] }>(f.request, sender, 'GET', '/events-and-invites');
+    for (const { hashid } of awaiting) await call(f.request, sender, 'POST', `/invites/${hashid}/delete`);
+    await invite(f.request, sender, Number(f.memo.get('invitee contact')), JSON.parse(f.memo.get('invitee')!));
+    await onEventsTab(f);
+    await eventsTab(f).getByRole('tab', { name: /^Awaiting/ }).click();
+  },
+  send: (f) => eventsTab(f).getByTestId('event-preview').first().getByRole('button', { name: 'Withdraw' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(eventsTab(f).getByRole('tab', { name: /^Awaiting/ })).toHaveCount(0),
+  leave: (f) => openProfileTab(f.page),
 };

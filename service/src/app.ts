@@ -9,6 +9,7 @@ import { registerLocalAddressBookRoutes } from './local_address_book/local_addre
 import { registerEventsRoutes } from './events/events_routes.js';
 import { registerNotificationsRoutes } from './notifications/notifications_routes.js';
 import { startMinuteCheck } from './notifications/minute_check.js';
+import { registerLinksRoutes } from './links/links_routes.js';
 import { systemClock, type Clock, type ServiceContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { registerAuthentication } from './http/authenticate.js';
@@ -121,6 +122,7 @@ export async function buildService(settings: Settings, options: ServiceOptions =
         registerCalendarRoutes(api, services);
         registerEventsRoutes(api, services);
         registerNotificationsRoutes(api, services);
+        registerLinksRoutes(api, services);
       },
       { prefix: API_PREFIX },
     );

@@ -16,6 +16,7 @@ import { NotificationsStore } from './notifications/notifications_store.js';
 import { PushRelay } from './notifications/push_relay.js';
 import { Notifier } from './notifications/notifier.js';
 import { EventNotices } from './notifications/event_notices.js';
+import { LinksStore } from './links/links_store.js';
 
 /** The stores the route modules work with, made once per service. */
 export interface Services {
@@ -37,6 +38,7 @@ export interface Services {
   notifier: Notifier;
   /** What the events and reminders routes tell the other person. */
   notices: EventNotices;
+  links: LinksStore;
 }
 
 export function makeServices(ctx: ServiceContext): Services {
@@ -68,6 +70,7 @@ export function makeServices(ctx: ServiceContext): Services {
     relay,
     notifier,
     notices: new EventNotices(ctx, notifications, notifier, users, contacts),
+    links: new LinksStore(ctx),
   };
   // A meet-again reminder that fires reaches its user as a notification.
   services.reminders.onFired((fired) => services.notices.remindToMeet(fired));

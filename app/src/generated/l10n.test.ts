@@ -61,9 +61,9 @@ function member(key: string): unknown {
 }
 
 describe('the catalog', () => {
-  it('holds 375 plain texts and 34 templates', () => {
+  it('holds 377 plain texts and 34 templates', () => {
     const entries = [...messages.messages.values()];
-    expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(375);
+    expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(377);
     expect(entries.filter((entry) => typeof entry === 'function')).toHaveLength(34);
   });
 

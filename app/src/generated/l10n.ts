@@ -1224,6 +1224,10 @@ export class S {
     return IntlMessages.message('Failed to reschedule the event', 'requestedRescheduleFailure');
   }
 
+  get requestSent(): string {
+    return IntlMessages.message('Request sent', 'requestSent');
+  }
+
   get requestReschedule(): string {
     return IntlMessages.message('request reschedule', 'requestReschedule');
   }
@@ -1326,6 +1330,10 @@ export class S {
 
   get sendInvite(): string {
     return IntlMessages.message('Send invite', 'sendInvite');
+  }
+
+  get shareInviteLinkSubject(): string {
+    return IntlMessages.message('Quillora invite link', 'shareInviteLinkSubject');
   }
 
   get sendLocalCalendarFailure(): string {

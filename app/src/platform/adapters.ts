@@ -57,6 +57,13 @@ import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { WebGeolocation } from './geolocation/web_geolocation';
 import { browserOutsideHttp, type OutsideHttpTransport } from './outside_http/outside_http';
 import { capacitorOutsideHttp } from './outside_http/capacitor_outside_http';
+import type { TextClipboard } from './clipboard/text_clipboard';
+import { CapacitorTextClipboard } from './clipboard/capacitor_text_clipboard';
+import { WebTextClipboard } from './clipboard/web_text_clipboard';
+import type { ShareSheet } from './share/share_sheet';
+import { CapacitorShareSheet } from './share/capacitor_share_sheet';
+import { WebShareSheet } from './share/web_share_sheet';
+import { LocalShareSheet } from './share/local_share_sheet';
 import type { DeepLinks } from './deep_links/deep_links';
 import { CapacitorDeepLinks } from './deep_links/capacitor_deep_links';
 import { WebDeepLinks } from './deep_links/web_deep_links';
@@ -133,5 +140,10 @@ export const Platforms = {
   // The development flavour's browser build reads a fixture (format in local_phone_calendar.ts).
   phoneCalendar: new Port<PhoneCalendar>(({ native, flavor }): PhoneCalendar =>
     native ? new CapacitorPhoneCalendar() : flavor === 'development' ? new LocalPhoneCalendar(Platforms.permissions.get()) : new UnavailablePhoneCalendar(),
+  ),
+  clipboard: new Port<TextClipboard>(({ native }) => (native ? new CapacitorTextClipboard() : new WebTextClipboard())),
+  // A browser without a share sheet of its own (desktop Linux, for one) gets a small local one.
+  share: new Port<ShareSheet>(({ native }): ShareSheet =>
+    native ? new CapacitorShareSheet() : new WebShareSheet(new LocalShareSheet(Platforms.clipboard.get())),
   ),
 };

@@ -506,6 +506,18 @@ export const validRequests: Record<string, RouteCase> = {
     access: 'user',
     valid: async (world) => ({ url: '/api/1.0/event-by-link', json: { ...TOMORROW, code: await linkOfNewUser(world) }, status: 201 }),
   },
+  'GET /api/1.0/links': { access: 'user', valid: () => ({ url: '/api/1.0/links' }) },
+  'POST /api/1.0/links': {
+    access: 'user',
+    valid: async (world) => [
+      { url: '/api/1.0/links', json: { slots: [] }, status: 201 },
+      { url: '/api/1.0/links', json: { slots: [await slotOf(world, world.alice)] }, status: 201 },
+    ],
+  },
+  'GET /api/1.0/links/public/:code': {
+    access: 'optional',
+    valid: async (world) => ({ url: `/api/1.0/links/public/${await linkOfNewUser(world)}` }),
+  },
   'GET /api/1.0/links/public/:code/slots': {
     access: 'optional',
     valid: async (world) => ({ url: `/api/1.0/links/public/${await linkOfNewUser(world)}/slots?date_end=2026-06-01`, headers: ZONE }),

@@ -32,10 +32,11 @@ export function useBlocSelector<S, T>(bloc: BlocBase<S>, selector: (state: S) =>
 
 /**
  * Calls `listener` for every state emitted after the component mounted (never the current
- * one). `when(previous, next)` filters like a listen-when condition.
+ * one). `when(previous, next)` filters like a listen-when condition. A null holder (one the
+ * app has not registered) is not listened to.
  */
 export function useBlocListener<S>(
-  bloc: BlocBase<S>,
+  bloc: BlocBase<S> | null,
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
@@ -44,6 +45,7 @@ export function useBlocListener<S>(
   listenerRef.current = listener;
   whenRef.current = when;
   useEffect(() => {
+    if (!bloc) return;
     let previous = bloc.state;
     const subscription = bloc.stream.subscribe((next) => {
       const pass = whenRef.current ? whenRef.current(previous, next) : true;

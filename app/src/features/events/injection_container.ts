@@ -38,8 +38,10 @@ import { CalendarBloc } from './presentation/bloc/calendar_bloc';
 import { CalendarInviteBloc } from './presentation/bloc/calendar_invite_bloc';
 import { CalendarViewBloc } from './presentation/bloc/calendar_view_bloc';
 import { CancelMeetingBloc } from './presentation/bloc/cancel_meeting_bloc';
+import { CreateEventByLinkBloc } from './presentation/bloc/create_event_by_link_bloc';
 import { DeclineInviteBloc } from './presentation/bloc/decline_invite_bloc';
 import { EditMeetingBloc } from './presentation/bloc/edit_meeting_bloc';
+import { EventByLinkFormCubit } from './presentation/bloc/event_by_link_form_cubit';
 import { EventPreviewCubit } from './presentation/bloc/event_preview_cubit';
 import { EventsListBloc } from './presentation/bloc/events_list_bloc';
 import { InviteFormBloc } from './presentation/bloc/invite_form_bloc';
@@ -78,7 +80,12 @@ export class EventsInjector implements FeatureInjector {
       (response: CalendarViewResponse, param: CalendarInviteParam) => new CalendarInviteBloc(response, sl.get(GetOtherPersonSlotsUsecase), param),
     );
     sl.registerFactory(MeetingFormBloc, () => new MeetingFormBloc());
+    const eventByLinkForm = new EventByLinkFormCubit();
+    sl.registerSingleton(EventByLinkFormCubit, eventByLinkForm);
+    // A booking in the making is the signed-in user's.
+    sessionReset.register(() => eventByLinkForm.clear());
     sl.registerFactory(SendChangeRequestBloc, () => new SendChangeRequestBloc(sl.get(SendChangeRequestUsecase), sl.get(EditMeetingUsecase)));
+    sl.registerFactory(CreateEventByLinkBloc, () => new CreateEventByLinkBloc(sl.get(CreateEventByLinkUsecase)));
     const eventPreview = new EventPreviewCubit();
     sl.registerSingleton(EventPreviewCubit, eventPreview);
     // The block and the day's items are the signed-in user's.

@@ -30,6 +30,8 @@ export interface EventsFixture {
   crashReports: RecordingCrashReports;
   crashlytics: RecordingCrashlytics;
   mixpanel: RecordingMixpanel;
+  /** How long the mocked service takes to answer (0: at once). */
+  delayMs: number;
 }
 
 /** Tests: a fresh registry with the events feature registered by its own initializer over a mocked service. */
@@ -47,15 +49,17 @@ export async function eventsFixture(): Promise<EventsFixture> {
   const { client, mock } = mockHttpClient();
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer>();
+  const fixture = { delayMs: 0 };
   mock.onAny().reply((config) => {
     const path = (config.url ?? '').replace(TEST_BASE_URL, '');
     const method = config.method?.toUpperCase() ?? '';
     sent.push({ method, path, query: config.params, body: config.data === undefined ? undefined : JSON.parse(config.data) });
-    return answers.get(`${method} ${path}`) ?? [200, null];
+    const answer = answers.get(`${method} ${path}`) ?? [200, null];
+    return fixture.delayMs === 0 ? answer : new Promise<Answer>((resolve) => setTimeout(() => resolve(answer), fixture.delayMs));
   });
   sl.registerSingleton(HttpClient, client, { instanceName: 'global' });
   await new EventsInjector().init();
-  return { mock, sent, answers, firebaseAuth, crashReports, crashlytics, mixpanel };
+  return Object.assign(fixture, { mock, sent, answers, firebaseAuth, crashReports, crashlytics, mixpanel });
 }
 
 export function resetEventsFixture(): void {

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality/equatable';
 import type { NotificationTypeEnum } from '@/features/notifications/domain/entities/notification_type_enum';
-import type { TabEvent, TabInviteLink } from './tab_items';
+import type { EventBase } from '@/features/events/domain/entities/event_base';
+import type { InviteLink } from '@/features/invite_links/domain/entities/invite_link';
 
 export abstract class BottomNavBarEvent extends Equatable {}
 
@@ -29,8 +30,8 @@ export class NavigateToNotificationsTab extends BottomNavBarEvent {
 /** The events tab, opening an event or booking through an invite link. */
 export class NavigateToEvents extends BottomNavBarEvent {
   constructor(
-    readonly event: TabEvent | null = null,
-    readonly inviteLink: TabInviteLink | null = null,
+    readonly event: EventBase | null = null,
+    readonly inviteLink: InviteLink | null = null,
   ) {
     super();
   }

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality/equatable';
 import type { NotificationTypeEnum } from '@/features/notifications/domain/entities/notification_type_enum';
-import type { TabEvent, TabInviteLink } from './tab_items';
+import type { EventBase } from '@/features/events/domain/entities/event_base';
+import type { InviteLink } from '@/features/invite_links/domain/entities/invite_link';
 
 export abstract class BottomNavBarState extends Equatable {}
 
@@ -8,9 +9,9 @@ export abstract class BottomNavBarState extends Equatable {}
 export class DataBottomNavBarState extends BottomNavBarState {
   constructor(
     readonly index: number,
-    readonly event: TabEvent | null = null,
+    readonly event: EventBase | null = null,
     readonly notificationType: NotificationTypeEnum | null = null,
-    readonly inviteLink: TabInviteLink | null = null,
+    readonly inviteLink: InviteLink | null = null,
   ) {
     super();
   }

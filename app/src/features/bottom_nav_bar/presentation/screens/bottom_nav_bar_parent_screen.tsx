@@ -37,13 +37,11 @@ export class BottomNavBarParentScreen extends NavigatedScreen {
 const UserProfileScreen = lazyComponent(() =>
   import('@/features/profile/presentation/screens/user_profile_screen/user_profile_screen').then((m) => m.UserProfileScreen),
 );
-const CalendarViewScreen = lazyComponent(() =>
-  import('@/features/events/presentation/screens/calendar_view_screen/calendar_view_screen').then((m) => m.CalendarViewScreen),
-);
 const ContactsTab = lazyComponent(() => import('@/features/contacts/presentation/screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreenPage));
 const NotificationsScreen = lazyComponent(() =>
   import('@/features/notifications/presentation/screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen),
 );
+const EventsTab = lazyComponent(() => import('@/features/events/presentation/screens/events_parent/events_parent_widget').then((m) => m.EventsParentWidget));
 
 /** The tabs in index order: the bar's label (a text-table text) and icon. */
 const tabItems = [
@@ -70,13 +68,15 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
   );
 }
 
+/** The holders the pages share: the profile and the contacts. */
+type PageHolders = { userProfileBloc: UserProfileBloc } & ShellContactsHolders;
+
 /** The page of a tab. */
-function tabPage(index: number, title: string, userProfileBloc: UserProfileBloc, contacts: ShellContactsHolders): ReactNode {
-  if (index === Tabs.profile) return <UserProfileScreen userProfileBloc={userProfileBloc} />;
-  if (index === Tabs.people) return <ContactsTab userProfileBloc={userProfileBloc} {...contacts} isContactsTab isContactPicker={false} />;
+function tabPage(index: number, title: string, holders: PageHolders): ReactNode {
+  if (index === Tabs.profile) return <UserProfileScreen userProfileBloc={holders.userProfileBloc} />;
+  if (index === Tabs.people) return <ContactsTab {...holders} isContactsTab isContactPicker={false} />;
   if (index === Tabs.notifications) return <NotificationsScreen notificationType={null} />;
-  // The user's own calendar until the events tab has its lists.
-  if (index === Tabs.events) return <TitledPage title={title}><CalendarViewScreen selectable={false} /></TitledPage>;
+  if (index === Tabs.events) return <EventsTab {...holders} />;
   return <TitledPage title={title} />;
 }
 
@@ -90,13 +90,21 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
   });
   const contacts = useShellContactsHolders();
   useShellStartUp(userProfileBloc, contacts);
-  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), userProfileBloc, contacts)));
+  const holders = { userProfileBloc, ...contacts };
+  const [pages] = useState<ReactNode[]>(() => tabItems.map((tab, index) => tabPage(index, CapExtension.capitalize(tab.label()), holders)));
   // The number of new notifications on the notifications item; none in any other state of the list.
   const [notificationsBloc] = useState(() => sl.get(NotificationsBloc));
   const newNotifications = useBlocSelector(notificationsBloc, (list) => (list instanceof DataNotificationsState ? list.notificationsList.totalNewNotificationsCount : 0));
   const shown = shownPageIndex(state);
-  // A sub-tab to open: the notifications page, which keeps its state, is handed it.
-  const body = state.notificationType !== null ? <NotificationsScreen notificationType={state.notificationType} /> : pages[shown];
+  // A sub-tab, an event or a link to open: the page of its tab, which keeps its state, is handed it.
+  const body =
+    state.notificationType !== null ? (
+      <NotificationsScreen notificationType={state.notificationType} />
+    ) : shown === Tabs.events && (state.event !== null || state.inviteLink !== null) ? (
+      <EventsTab {...holders} event={state.event} inviteLink={state.inviteLink} />
+    ) : (
+      pages[shown]
+    );
   return (
     <div data-testid="bottom-nav-bar-parent" className="bottom-nav-bar-parent">
       <div key={shown} data-tab={shown} role="tabpanel" aria-label={CapExtension.capitalize(tabItems[shown].label())} className="bottom-nav-bar-parent-page">
