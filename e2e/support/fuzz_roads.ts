@@ -543,9 +543,6 @@ export const declineInvitation: Road = {
   leave: notificationsShown,
 };
 
-/** The same decline, whose success reloads the events list; its failure shows on the events tab, not here. */
-export const reloadEventsAfterDecline: Road = { ...declineInvitation, failed: declineInvitation.succeeded };
-
 const peopleTab = (f: FuzzSession) => f.page.getByTestId('contacts-tab');
 const contactRows = (f: FuzzSession) => peopleTab(f).getByTestId('contact-row');
 const pullIndicator = (f: FuzzSession) => peopleTab(f).getByTestId('check-mark-indicator');
