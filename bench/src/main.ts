@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readOptions, type Bench } from './bench';
+import { readOptions, type Bench, type Measure } from './bench';
 import { BenchService, REPO_DIR } from './bench_service';
 import { ColdStarts } from './cold_starts';
 import { ROWS } from './rows';
@@ -18,11 +18,17 @@ async function main(): Promise<void> {
   const browser = new ColdStarts(service.url);
   const bench: Bench = { options, service, api: new TestApi(service.url), browser };
   const results: RowResult[] = [];
+  let failed = false;
   try {
     for (const row of rows) {
       console.log(`${row.id} ${row.title} ...`);
       const started = performance.now();
-      const measures = row.run ? await row.run(bench) : [{ measure: row.title, value: 'not built' }];
+      // A row that breaks is reported in the table; the rows measured before and after it still count.
+      const measures = await runRow(row, bench).catch((error: unknown) => {
+        failed = true;
+        console.error(error);
+        return [{ measure: row.title, value: `failed: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`, met: false }];
+      });
       results.push({ id: row.id, title: row.title, measures });
       console.log(`${row.id} done in ${Math.round((performance.now() - started) / 1000)} s`);
     }
@@ -46,7 +52,11 @@ async function main(): Promise<void> {
   fs.writeFileSync(path.join(outDir, `bench-${stamp}.md`), `${about}\n\n${markdownTable(results)}\n`);
   fs.writeFileSync(path.join(outDir, `bench-${stamp}.json`), `${JSON.stringify({ when, machine, options, results }, null, 2)}\n`);
   console.log(`Written to bench/output/bench-${stamp}.{txt,md,json}`);
+  if (failed) process.exitCode = 1;
 }
+
+const runRow = (row: (typeof ROWS)[number], bench: Bench): Promise<Measure[]> =>
+  row.run ? row.run(bench) : Promise.resolve([{ measure: row.title, value: 'not built' }]);
 
 main().catch((error: unknown) => {
   console.error(error);

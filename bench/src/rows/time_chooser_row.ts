@@ -112,7 +112,9 @@ export async function measureTimeChooser(bench: Bench): Promise<Measure[]> {
   try {
     for (let run = 0; run < options.runs; run++) {
       await page.goto(`${service.url}/`);
-      await page.getByTestId('calendar-widget').waitFor({ timeout: 60_000 });
+      await page.getByTestId('bottom-nav-bar-parent').getByText('Profile', { exact: true }).waitFor({ timeout: 60_000 });
+      // The start-up's own loads and their drawing are not the chooser's work.
+      await page.waitForLoadState('networkidle');
       opens.push(await openChooser(page, cdp, hashid));
       await showBlock(page);
       frames = frames.concat(await dragFrames(page));
