@@ -132,6 +132,20 @@ test('Ada, new with event types, gets the first-event view, the speed dial and h
   await shot(page, 'ada_share_sheet');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
+
+  // The people tab hosts the same dial once the address book is shared.
+  await page.keyboard.press('Escape');
+  await expect(topScreen(page).getByTestId('bottom-nav-bar-parent')).toBeVisible();
+  await shell(page).getByRole('tab', { name: 'People' }).click();
+  const peopleTab = page.getByTestId('contacts-tab');
+  await expect(peopleTab.getByTestId('invite-speed-dial')).toHaveCount(0);
+  await peopleTab.getByRole('button', { name: 'Continue' }).click();
+  await expect(peopleTab.getByTestId('contact-row').first()).toBeVisible({ timeout: 20_000 });
+  await peopleTab.getByTestId('invite-speed-dial').getByRole('button', { name: 'Create Meeting' }).click();
+  await expect(page.getByRole('button', { name: 'Invite link', exact: true })).toBeVisible();
+  await shot(page, 'ada_people_dial_open');
+  await page.getByRole('button', { name: 'Send invite', exact: true }).click();
+  await expect(page.getByTestId('create-invite-screen')).toBeVisible();
   await page.context().close();
 });
 
@@ -274,6 +288,8 @@ test('once the meetings are past: "No upcoming events", the past list oldest fir
   await expect(pages).not.toHaveClass(/segment-view-scroll-disabled/);
   await swipeAcrossPage(page, 300);
   await expect(eventsTab(page).getByTestId('calendar-widget')).toBeInViewport();
+  // The pages snap into place after the finger has gone.
+  await expect.poll(() => pages.evaluate((view) => view.scrollLeft === view.scrollWidth - view.clientWidth)).toBe(true);
   await shot(page, 'bea_calendar_by_swipe');
   await page.context().close();
 });

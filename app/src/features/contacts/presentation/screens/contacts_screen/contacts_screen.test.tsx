@@ -89,6 +89,8 @@ describe('ContactsScreen, tab form', () => {
     expect(screen.queryByRole('heading', { name: 'Connect your contacts' })).toBeNull();
     await act(async () => holders.agree.checkIfAgree('7'));
     expect(screen.getByRole('heading', { name: 'Connect your contacts' })).toBeTruthy();
+    // The invite dial comes with the list, not over the consent page.
+    expect(screen.queryByTestId('invite-speed-dial')).toBeNull();
     expect(continueButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(continueButton());
     await wait();
@@ -108,6 +110,7 @@ describe('ContactsScreen, tab form', () => {
     act(() => holders.sync.succeed());
     await vi.waitFor(() => expect(rowNames()).toEqual(['Ann', 'Bob']));
     expect(screen.getAllByRole('heading', { level: 3 }).map((header) => header.textContent)).toEqual(['A', 'B']);
+    expect(screen.getByTestId('invite-speed-dial')).toBeTruthy();
   });
 
   it('with the consent and no cache loads the list itself when no upload runs, instead of a loader for ever', async () => {

@@ -7,6 +7,7 @@ import { CheckMarkIndicator } from '@/features/contacts/presentation/widgets/che
 import { ContactsAgreementWidget } from '@/features/contacts/presentation/widgets/contacts_agreement_widget';
 import { ContactsConsumer } from '@/features/contacts/presentation/widgets/contacts_consumer';
 import { SearchBar } from '@/features/contacts/presentation/widgets/search_bar';
+import { InviteSpeedDial } from '@/features/invite_links/presentation/speed_dial/invite_speed_dial';
 import type { ContactsScreenProps } from './contacts_screen';
 import './contacts_screen.css';
 
@@ -22,6 +23,8 @@ export interface ContactsScreenViewProps extends ContactsScreenProps {
 
 export function ContactsScreenView(props: ContactsScreenViewProps) {
   const { agree, showAgreement, canAgree, onAgree, onSearch, onSynced, isContactsTab, isContactPicker } = props;
+  const { userProfileBloc, contactsBloc, contactsCacheCubit, contactsAgreeCubit, contactsSyncCubit } = props;
+  const dialHolders = { userProfileBloc, contactsBloc, contactsCacheCubit, contactsAgreeCubit, contactsSyncCubit };
   // No consent stored (and none asked for yet): nothing below the search field.
   const showList = !(agree instanceof ContactsAgreeEmpty);
   return (
@@ -43,6 +46,7 @@ export function ContactsScreenView(props: ContactsScreenViewProps) {
               )}
             </CrossFade>
           </div>
+          {isContactsTab && <InviteSpeedDial {...dialHolders} />}
         </div>
       )}
     </div>
