@@ -169,8 +169,9 @@ test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type,
   await shot(page, 'bruno_form_with_place');
 
   // Sent, and tapped again and again until the screen has gone: one invitation.
-  await sendButton(page).click();
+  // The first tap inside the same call: the screen may be gone before a second lookup.
   await sendButton(page).evaluate((button) => {
+    (button as HTMLElement).click();
     const again = setInterval(() => (button.isConnected ? (button as HTMLElement).click() : clearInterval(again)), 25);
   });
   await expect(page.getByText('Successfully sent invitation')).toBeVisible();

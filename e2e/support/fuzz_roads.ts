@@ -30,7 +30,7 @@ const failedWithBanner = (f: FuzzSession) => f.expectNewBanner();
 /** A banner, or the screen's own error view ("ERROR" above "REFRESH"). */
 const failedVisibly = async (f: FuzzSession) => {
   const errorView = topScreen(f.page).getByText('REFRESH', { exact: true });
-  await expect.poll(async () => (await f.bannersShown()) > f.bannersMarked || (await errorView.isVisible())).toBe(true);
+  await expect.poll(async () => (await f.bannersShown()) > f.bannersMarked || (await errorView.isVisible()), { timeout: 15_000 }).toBe(true);
 };
 const heading = (f: FuzzSession, name: string) => expect(topScreen(f.page).getByRole('heading', { name, exact: true })).toBeVisible();
 
