@@ -74,7 +74,7 @@ async function phone(
   baseURL: string,
   watches: Watches,
   user: TestUser,
-  options: { located: boolean; addressBook?: unknown[]; permissions?: string },
+  options: { located: boolean; addressBook?: unknown[]; permissions?: string; now?: string },
 ): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -86,6 +86,7 @@ async function phone(
   await watches.secrets.attach(context);
   watches.appRequests.attach(context);
   const page = await context.newPage();
+  if (options.now) await page.clock.install({ time: new Date(options.now) });
   if (options.addressBook) await page.addInitScript((book: string) => localStorage.setItem('quillora.localAddressBook', book), JSON.stringify(options.addressBook));
   // The browser build's permission answers (see local_permissions.ts).
   if (options.permissions) await page.addInitScript((answers: string) => localStorage.setItem('quillora.localPermissions', answers), options.permissions);
@@ -134,6 +135,11 @@ function invitesSent(page: Page): Request[] {
 }
 
 let hashid = '';
+
+// The worker's next files find the service's clock running again.
+test.afterAll(async ({ request }) => {
+  expect((await request.post('/test/clock', { data: { now: null } })).ok()).toBe(true);
+});
 
 test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type, a message and a place near her', async ({ browser, baseURL, request, service, secrets, appRequests }) => {
   await createUser(request, ada);
@@ -222,9 +228,14 @@ test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type,
   await page.context().close();
 });
 
-test("Bruno opens the chooser of the SMS link: only Coffee's free times, in Ada's calendar", async ({ browser, baseURL, secrets, appRequests }) => {
+test("Bruno opens the chooser of the SMS link: only Coffee's free times, in Ada's calendar", async ({ browser, baseURL, request, secrets, appRequests }) => {
   expect(hashid).not.toBe('');
-  const page = await phone(browser, baseURL!, { secrets, appRequests }, bruno, { located: false });
+  // Tomorrow at 09:00 UTC, in the window of every day: late in the day, today's would be over.
+  const tomorrow = new Date();
+  tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
+  const now = `${tomorrow.toISOString().slice(0, 10)}T09:00:00Z`;
+  expect((await request.post('/test/clock', { data: { now } })).ok()).toBe(true);
+  const page = await phone(browser, baseURL!, { secrets, appRequests }, bruno, { located: false, now });
   await page.evaluate((eventId) => window.quilloraE2E!.openTimeChooser({ otherPersonName: 'Ada', eventId, isInvite: true }), hashid);
   await expect(topScreen(page).getByRole('heading', { name: "Ada's Calendar" })).toBeVisible();
   const chooser = page.getByTestId('CalendarViewDateTimeChooser');
