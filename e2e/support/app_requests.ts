@@ -82,6 +82,11 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'GET', path: '/api/1.0/links/public/:code/slots', answer: 'read', field: 'slot_occurrences', road: roads.openInviteLinkSlots },
   { method: 'POST', path: '/api/1.0/event-by-link', answer: 'unread', road: roads.bookThroughLink },
   { method: 'POST', path: '/api/1.0/invites/:id/delete', answer: 'unread', road: roads.withdrawInvitation },
+  { method: 'GET', path: '/api/1.0/events/:uuid', answer: 'read', field: 'slot_occurrences', road: roads.openMeetingChooser },
+  { method: 'POST', path: '/api/1.0/invites/public/:hashid/accept-anonymous', answer: 'unread', road: roads.acceptInvitation },
+  { method: 'PATCH', path: '/api/1.0/events/:uuid', answer: 'unread', road: roads.editMeeting },
+  { method: 'POST', path: '/api/1.0/events/:uuid/change-request', answer: 'unread', road: roads.sendChangeRequest },
+  { method: 'POST', path: '/api/1.0/events/:uuid/cancel', answer: 'unread', road: roads.cancelMeeting },
 ];
 
 // The requests the app makes of the service, the identity provider and the place search; its own files and the analytics and crash-report sinks are no part of it.

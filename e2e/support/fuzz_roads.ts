@@ -4,7 +4,7 @@ import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
 import { addContact, call, eventType, invite, session, type Session } from './events_service';
 import { openInviteLink } from './invite_links';
-import { createUser } from './test_service';
+import { createUser, type TestUser } from './test_service';
 import { pullDown, swipeLeft } from './gestures';
 import { skipOnboarding } from './onboarding';
 import { invite as inviteWithMessage } from './notifications_session';
@@ -854,4 +854,156 @@ export const withdrawInvitation: Road = {
   failed: failedWithBanner,
   succeeded: (f) => expect(eventsTab(f).getByRole('tab', { name: /^Awaiting/ })).toHaveCount(0),
   leave: (f) => openProfileTab(f.page),
+};
+
+const DAY_MS = 86_400_000;
+const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6];
+const eventCard = (f: FuzzSession, title: string) => eventsTab(f).getByTestId('event-preview').filter({ has: f.page.getByRole('heading', { name: title, exact: true }) });
+
+/** Another person who has the user in their address book; kept for the road's runs. */
+async function otherPerson(f: FuzzSession): Promise<{ who: Session; contact: number; person: TestUser }> {
+  if (!f.memo.has('other')) {
+    const person = freshPerson();
+    await createUser(f.request, person);
+    const who = await session(f.request, person, 'UTC');
+    f.memo.set('other', JSON.stringify({ person, who, contact: await addContact(f.request, who, f.user) }));
+  }
+  return JSON.parse(f.memo.get('other')!) as { who: Session; contact: number; person: TestUser };
+}
+
+/**
+ * A new event type of `who`, open every day for one hour of its own (from 01:00 UTC on, a run's
+ * number later), so the meetings of earlier runs never take its time; named for the run.
+ */
+async function runType(f: FuzzSession, who: Session): Promise<{ id: number; name: string; hour: string }> {
+  const run = Number(f.memo.get('run') ?? 0) + 1;
+  f.memo.set('run', String(run));
+  const hour = String(run).padStart(2, '0');
+  const end = String(run + 1).padStart(2, '0');
+  return { id: await eventType(f.request, who, `Tea ${run}`, EVERY_DAY, `${hour}:00`, `${end}:00`), name: `Tea ${run}`, hour };
+}
+
+/** An invitation from the other person to the user. */
+async function invitationToUser(f: FuzzSession): Promise<{ name: string; hashid: string; type: number; hour: string }> {
+  const { who, contact } = await otherPerson(f);
+  const type = await runType(f, who);
+  return { name: type.name, type: type.id, hour: type.hour, hashid: await invite(f.request, who, contact, f.user, [type.id]) };
+}
+
+/** The day after tomorrow, "yyyy-MM-dd" in UTC: its hours are never past. */
+const dayAfterTomorrow = () => new Date(Date.now() + 2 * DAY_MS).toISOString().slice(0, 10);
+
+/** The type's hour on the day after tomorrow. */
+function meetingTime(hour: string): { date_start: string; date_end: string } {
+  const start = new Date(`${dayAfterTomorrow()}T${hour}:00:00Z`);
+  return { date_start: start.toISOString(), date_end: new Date(start.getTime() + 3_600_000).toISOString() };
+}
+
+/** A meeting the other person made with the user, who accepted it; its title. */
+async function meetingOfUser(f: FuzzSession): Promise<string> {
+  const { name, hashid, type, hour } = await invitationToUser(f);
+  const user = await session(f.request, f.user, 'UTC');
+  await call(f.request, user, 'POST', `/invites/public/${hashid}/accept-anonymous`, { ...meetingTime(hour), slot_id: type, email: f.user.email });
+  return name;
+}
+
+/** A meeting the user made with the other person, who accepted it; its title. */
+async function meetingOwnedByUser(f: FuzzSession): Promise<string> {
+  const { who, person } = await otherPerson(f);
+  const user = await session(f.request, f.user, 'UTC');
+  if (!f.memo.has('own contact')) f.memo.set('own contact', String(await addContact(f.request, user, person)));
+  const type = await runType(f, user);
+  const hashid = await invite(f.request, user, Number(f.memo.get('own contact')), person, [type.id]);
+  await call(f.request, who, 'POST', `/invites/public/${hashid}/accept-anonymous`, { ...meetingTime(type.hour), slot_id: type.id, email: person.email });
+  return type.name;
+}
+
+/** The events tab loaded anew (through the profile tab), in the category whose pill starts with `category`. */
+async function onEventsCategory(f: FuzzSession, category: RegExp): Promise<void> {
+  await onEventsTab(f);
+  await eventsTab(f).getByRole('tab', { name: category }).click();
+}
+
+/** The details screen of the user's item titled `name`, opened with a tap on its card. */
+async function openDetails(f: FuzzSession, category: RegExp, name: string, heading: string): Promise<void> {
+  await onEventsCategory(f, category);
+  await eventCard(f, name).click();
+  await expect(topScreen(f.page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+const detailsClosed = (heading: string) => async (f: FuzzSession) => {
+  await expect(topScreen(f.page).getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
+  await expect(topScreen(f.page).getByTestId('bottom-nav-bar-parent')).toBeVisible();
+};
+
+/**
+ * An invitation to the user with a time chosen in the chooser and the place left to the inviter.
+ * The page's clock is set to the start of the day after tomorrow, so its today's free hour lies ahead.
+ */
+async function invitationReady(f: FuzzSession): Promise<void> {
+  const { name } = await invitationToUser(f);
+  await onEventsCategory(f, /^To complete/);
+  await f.page.clock.setSystemTime(new Date(`${dayAfterTomorrow()}T00:00:00Z`));
+  await eventCard(f, name).click();
+  const select = topScreen(f.page).getByRole('button', { name: 'Select Slot', exact: true });
+  await expect(select).toBeEnabled();
+  await select.click();
+  await expect(topScreen(f.page).getByRole('heading', { name: 'Invitation Details', exact: true })).toBeVisible();
+  await topScreen(f.page).getByRole('radio', { name: /pick a place$/ }).click();
+}
+
+/** An invitation with its time chosen; the tap on "Confirm", which accepts it. */
+export const acceptInvitation: Road = {
+  prepare: invitationReady,
+  send: (f) => mainButton(f.page, 'Confirm').click(),
+  failed: failedWithBanner,
+  succeeded: detailsClosed('Invitation Details'),
+  leave: leaveForShell,
+};
+
+/** A meeting of the user's, with a place chosen; the tap on "Confirm", which changes the meeting. */
+export const editMeeting: Road = {
+  prepare: async (f) => {
+    await openDetails(f, /^Upcoming/, await meetingOfUser(f), 'Meeting Details');
+    await topScreen(f.page).getByRole('button', { name: 'Select place yourself', exact: true }).click();
+    await topScreen(f.page).getByPlaceholder('Type the location, e.g. restaurant…').fill('Lindenhof');
+    await topScreen(f.page).getByText('Café Lindenhof, Lindenhofstrasse 4, Zürich, Switzerland').click();
+    await expect(mainButton(f.page, 'Confirm')).toBeEnabled();
+  },
+  send: (f) => mainButton(f.page, 'Confirm').click(),
+  failed: failedWithBanner,
+  succeeded: detailsClosed('Meeting Details'),
+  leave: leaveForShell,
+};
+
+/** A meeting of the user's on its details screen; the tap on "Cancel Meeting". */
+export const cancelMeeting: Road = {
+  prepare: async (f) => openDetails(f, /^Upcoming/, await meetingOfUser(f), 'Meeting Details'),
+  send: (f) => mainButton(f.page, 'Cancel Meeting').click(),
+  failed: failedWithBanner,
+  succeeded: detailsClosed('Meeting Details'),
+  leave: leaveForShell,
+};
+
+/** A meeting of the user's on its details screen; the tap on its date row, which opens the chooser with the other person's slots. */
+export const openMeetingChooser: Road = {
+  prepare: async (f) => openDetails(f, /^Upcoming/, await meetingOfUser(f), 'Meeting Details'),
+  send: (f) => topScreen(f.page).getByRole('button', { name: 'change date and time' }).click(),
+  // Whatever went wrong: "The invitation event is no longer valid."
+  failed: failedWithBanner,
+  succeeded: (f) => expect(topScreen(f.page).getByRole('heading', { name: 'Event Types' })).toBeVisible(),
+  leave: leaveForShell,
+};
+
+/** The change request screen of a meeting the user made; the tap on "Confirm", which sends the message, then the meeting. */
+export const sendChangeRequest: Road = {
+  prepare: async (f) => {
+    await openDetails(f, /^Upcoming/, await meetingOwnedByUser(f), 'Meeting Details');
+    await topScreen(f.page).getByRole('button', { name: 'change date and time' }).click();
+    await expect(topScreen(f.page).getByRole('textbox', { name: 'Message' })).toBeVisible();
+  },
+  send: (f) => mainButton(f.page, 'Confirm').click(),
+  failed: failedWithBanner,
+  succeeded: detailsClosed('Request Reschedule'),
+  leave: leaveForShell,
 };
