@@ -16,7 +16,7 @@ import { eventNotificationActionText } from '@/features/notifications/domain/ent
 import { EventStatusEnum } from '@/features/notifications/domain/entities/event_status_enum';
 import type { InvitationNotification } from '@/features/notifications/domain/entities/invitation_notification';
 import { inviteOfNotification } from '@/features/notifications/presentation/notification_events';
-import { openEventDetails } from '@/features/notifications/presentation/open_event_details';
+import { openMeetingDetails } from '@/features/events/presentation/screens/meeting_details/open_meeting_details';
 import { ExpandableMessage } from './expandable_message';
 import { NotificationTileHeader } from './notification_tile_header';
 import './notification_tiles.css';
@@ -47,7 +47,7 @@ export function InvitationNotificationListTile({ notification, onEventStatusSucc
   const { invite } = notification;
   if (invite.eventStatusEnum !== EventStatusEnum.pending) return null;
   const selectDate = () =>
-    openEventDetails(route, {
+    openMeetingDetails(route, {
       event: inviteOfNotification(notification),
       onSuccess: onEventStatusSuccess,
       initialAction: InitialEditActionEnum.changeDate,

@@ -5,7 +5,7 @@ import { ShadowButton } from '@/any_animated_button/buttons/shadow_button';
 import { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import type { MeetingNotification } from '@/features/notifications/domain/entities/meeting_notification';
 import { meetingOfNotification } from '@/features/notifications/presentation/notification_events';
-import { openEventDetails } from '@/features/notifications/presentation/open_event_details';
+import { openMeetingDetails } from '@/features/events/presentation/screens/meeting_details/open_meeting_details';
 import { meetingTileContent, type MeetingTileAction } from './meeting_tile_content';
 import { NotificationTileHeader } from './notification_tile_header';
 import './notification_tiles.css';
@@ -26,7 +26,7 @@ export function MeetingNotificationListTile({ notification, onEventStatusSuccess
   const route = useRoute();
   const { label, description, message, button } = meetingTileContent(notification);
   const details = (initialAction: InitialEditActionEnum | null, fromRescheduleRequestNotice = false) =>
-    openEventDetails(route, { event: meetingOfNotification(notification), onSuccess: onEventStatusSuccess, initialAction, offerLetPick: false, fromRescheduleRequestNotice });
+    openMeetingDetails(route, { event: meetingOfNotification(notification), onSuccess: onEventStatusSuccess, initialAction, offerLetPick: false, fromRescheduleRequestNotice });
   const actions: Record<MeetingTileAction, () => void> = {
     reinvite: () => {
       if (notification.actorId !== null) onReinvite(notification.actorId);
