@@ -201,6 +201,8 @@ test('a failed profile load shows the error view and its retry the form; a chang
   const { upcoming } = await call<{ upcoming: { uuid: string }[] }>(request, almaSession, 'GET', '/events-and-invites');
   const uuid = upcoming[0].uuid;
   await reopenEventsTab(a);
+  // Bruno's move has just reached Alma as a push banner; the screenshot below shows the screen's title once it has gone.
+  await expect(a.locator('.q-banner')).toHaveCount(0, { timeout: 10_000 });
   await card(a, 'Coffee').click();
   expect((await request.post('/test/fail-next', { data: { path: '/api/1.0/user/profile', status: 500, method: 'GET' } })).ok()).toBe(true);
   await dateRow(a).click();

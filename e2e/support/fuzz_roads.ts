@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import { mainButton, topScreen, verifyCode } from './accounts_screens';
 import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
@@ -698,15 +698,55 @@ const leaveForShell = async (f: FuzzSession) => {
   await expect(f.tabShell).toBeVisible();
 };
 
-/** The app started anew, signed in: the events tab's first load of the meetings and invitations. */
+const eventsListShown = (f: FuzzSession) => eventsTab(f).locator('[data-testid="create-first-event"], [data-testid="events-list"]').first();
+
+/** The list requests of the road's reload in the order sent, and whether a later one than the first was answered well. */
+class ListLoads {
+  private readonly sent: Request[] = [];
+  private retriedWell = false;
+  private readonly onRequest = (request: Request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/1.0/events-and-invites') this.sent.push(request);
+  };
+  private readonly onResponse = (response: Response) => {
+    if (this.sent.indexOf(response.request()) > 0 && response.ok()) this.retriedWell = true;
+  };
+
+  constructor(private readonly page: Page) {
+    page.on('request', this.onRequest).on('response', this.onResponse);
+  }
+
+  get retried(): boolean {
+    return this.retriedWell;
+  }
+
+  stop(): void {
+    this.page.off('request', this.onRequest).off('response', this.onResponse);
+  }
+}
+const listLoads = new WeakMap<FuzzSession, ListLoads>();
+
+/**
+ * The app started anew, signed in: the events tab's first load of the meetings and invitations.
+ * The start-up asks twice, one request after the other (the list's holder as it is made, the
+ * list view as it is drawn), so a failed first answer is shown only until the second one comes.
+ */
 export const openEventsList: Road = {
   prepare: (f) => f.signedIn(),
   send: async (f) => {
+    listLoads.get(f)?.stop();
+    listLoads.set(f, new ListLoads(f.page));
     await f.page.reload();
   },
-  failed: failedVisibly,
-  succeeded: (f) => expect(eventsTab(f).locator('[data-testid="create-first-event"], [data-testid="events-list"]').first()).toBeVisible(),
-  leave: (f) => expect(f.tabShell).toBeVisible(),
+  failed: async (f) => {
+    const errorView = topScreen(f.page).getByText('REFRESH', { exact: true });
+    const healed = async () => listLoads.get(f)!.retried && (await eventsListShown(f).isVisible());
+    await expect.poll(async () => (await errorView.isVisible()) || (await healed())).toBe(true);
+  },
+  succeeded: (f) => expect(eventsListShown(f)).toBeVisible(),
+  leave: async (f) => {
+    listLoads.get(f)?.stop();
+    await expect(f.tabShell).toBeVisible();
+  },
 };
 
 /** The events tab; the tap on its calendar page, which loads the user's own calendar. */

@@ -23,7 +23,8 @@ import {
   wait,
   type MeetingScreensFixture,
 } from '@/features/events/testing/meeting_screens_fixture';
-import { MeetingDetailsScreen, type MeetingDetailsScreenArgs } from './meeting_details_screen';
+import { MeetingDetailsScreen } from './meeting_details_screen';
+import type { MeetingDetailsRequest } from './open_meeting_details';
 
 vi.mock('@/features/events/presentation/widgets/calendar/day_time_line', () => ({ default: () => <div data-testid="day-time-line" /> }));
 
@@ -35,9 +36,9 @@ let f: MeetingScreensFixture;
 let home: AppRoute;
 let onSuccess: ReturnType<typeof vi.fn<() => void>>;
 
-async function open(event: EventBase, args: Partial<MeetingDetailsScreenArgs> = {}) {
+async function open(event: EventBase, args: Partial<MeetingDetailsRequest> = {}) {
   home = await renderHome();
-  await push(new MeetingDetailsScreen({ event, onSuccess, offerLetPick: true, ...args }), home);
+  await push(new MeetingDetailsScreen({ event, onSuccess, initialAction: null, offerLetPick: true, ...args }), home);
   await settle();
 }
 
@@ -138,7 +139,7 @@ describe('MeetingDetailsScreen with a meeting', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>, Partial<MeetingDetailsScreenArgs>]>([
+  it.each<[string, Record<string, unknown>, Partial<MeetingDetailsRequest>]>([
     ['a pending reschedule request', { owned_by_me: false, has_changed_request: true, description: 'Please pick another day' }, {}],
     ['the reschedule-request notice', { owned_by_me: false }, { fromRescheduleRequestNotice: true, offerLetPick: false }],
   ])('answers %s on this screen: the new time, then Confirm sends the edit', async (_name, changes, args) => {

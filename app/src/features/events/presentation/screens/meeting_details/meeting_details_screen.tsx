@@ -11,7 +11,6 @@ import { S } from '@/generated/l10n';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
 import type { PlacePrediction } from '@/features/google_place/domain/entities/place_prediction';
 import type { CalendarSlot } from '@/features/events/domain/entities/calendar_slot';
-import type { EventBase } from '@/features/events/domain/entities/event_base';
 import { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import { Invite } from '@/features/events/domain/entities/invite';
 import { Meeting } from '@/features/events/domain/entities/meeting';
@@ -32,19 +31,7 @@ import { ChangeRequestScreen } from '@/features/events/presentation/screens/chan
 import { LocationMapScreen } from '@/features/events/presentation/screens/location_map_screen/location_map_screen';
 import { afterSlotChosen, canLetOtherPick, isConfirmEnabled, isOwnMeeting, messageText, placeOf, slotTimes } from './meeting_details_rules';
 import { MeetingDetailsView } from './meeting_details_view';
-
-export interface MeetingDetailsScreenArgs {
-  /** A meeting or an invitation. */
-  event: EventBase;
-  /** Runs after a successful action, once the screen has closed. */
-  onSuccess: () => void;
-  /** What opens at once: the time chooser or the place search. */
-  initialAction?: InitialEditActionEnum | null;
-  /** The place row may offer to leave the place to the other person. */
-  offerLetPick: boolean;
-  /** Opened from the notice that the owner asks for another time. */
-  fromRescheduleRequestNotice?: boolean;
-}
+import type { MeetingDetailsRequest } from './open_meeting_details';
 
 /** Pops the routes above `route`, then `route` itself. */
 function close(route: AppRoute): void {
@@ -52,7 +39,7 @@ function close(route: AppRoute): void {
   if (route.isCurrent) route.navigator.pop();
 }
 
-function MeetingDetails({ event, onSuccess, initialAction = null, offerLetPick, fromRescheduleRequestNotice = false }: MeetingDetailsScreenArgs) {
+function MeetingDetails({ event, onSuccess, initialAction, offerLetPick, fromRescheduleRequestNotice = false }: MeetingDetailsRequest) {
   const route = useRoute();
   const { navigator } = route;
   const [holders] = useState(() => {
@@ -173,7 +160,7 @@ function MeetingDetails({ event, onSuccess, initialAction = null, offerLetPick, 
 
 /** One meeting or received invitation: its time, message and place, and what the user can do with it. */
 export class MeetingDetailsScreen extends NavigatedScreen {
-  constructor(readonly args: MeetingDetailsScreenArgs) {
+  constructor(readonly args: MeetingDetailsRequest) {
     super();
   }
 
