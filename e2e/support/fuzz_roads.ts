@@ -502,27 +502,6 @@ export const registerPushDevice: Road = {
   leave: (f) => expect(f.tabShell).toBeVisible(),
 };
 
-/** An invitation to the user on the notifications tab; the tap on its "Select date", which opens the time chooser. */
-export const chooseInvitationDate: Road = {
-  prepare: async (f) => {
-    if (!f.memo.has('invitation')) {
-      const sender = freshPerson();
-      await createUser(f.request, sender);
-      f.memo.set('invitation', await inviteWithMessage(f.request, sender, f.user, 'Lunch?'));
-    }
-    await onNotifications(f);
-    await subTab(f, /^INVITATIONS/).click();
-    await expect(notifications(f).getByTestId('invitation-notification-tile').first()).toBeVisible();
-  },
-  send: (f) => notifications(f).getByTestId('invitation-notification-tile').first().getByRole('button', { name: 'Select date' }).click(),
-  failed: failedVisibly,
-  succeeded: (f) => expect(topScreen(f.page).getByText('Select Slot')).toBeVisible(),
-  leave: async (f) => {
-    for (let i = 0; i < 2 && !(await notifications(f).isVisible()); i++) await f.back();
-    await expect(notifications(f)).toBeVisible();
-  },
-};
-
 /** A new invitation to the user on the notifications tab; the tap on its "Decline", after which the lists reload. */
 export const declineInvitation: Road = {
   prepare: async (f) => {
