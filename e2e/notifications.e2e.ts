@@ -226,6 +226,8 @@ test('after a log-out no push of that user shows, and the next user sees nothing
   await openProfileTab(page);
   await page.getByText('Log out', { exact: true }).click();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The banner closes with the session, well before its own 5 s.
+  await expect(page.locator('.q-banner').filter({ hasText: 'Hello Ben' })).toHaveCount(0, { timeout: 1_500 });
   await expect.poll(() => pushTo(request, ben, 'After the log-out', 'invitation')).toBe(0);
   await page.waitForTimeout(500);
   await expect(page.locator('.q-banner').filter({ hasText: 'After the log-out' })).toHaveCount(0);

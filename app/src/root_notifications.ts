@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigator/custom_navigator';
+import type { BannerHandle } from '@/core/presentation/notifications/banner_store';
 import { Notifications } from '@/core/presentation/notifications/notifications';
 import { useAppLifecycle } from '@/core/presentation/use_app_lifecycle';
 import { NoParams } from '@/core/usecase/usecase';
@@ -97,6 +98,8 @@ export class RootNotifications {
   private readonly notificationsBloc = sl.get(NotificationsBloc);
   private readonly gate: SignedInGate;
   private launch: PushMessage | null = null;
+  /** The banners of pushes still on screen: none of them may outlive its user's session. */
+  private pushBanners: BannerHandle[] = [];
 
   constructor(private readonly holders: RootNotificationHolders) {
     this.gate = new SignedInGate(() => holders.authBloc.state instanceof AuthenticatedState);
@@ -128,8 +131,12 @@ export class RootNotifications {
     this.notificationsBloc.add(new LoadNotificationsEvent());
   }
 
-  /** After the root's own reaction to a sign-in state, so that the base screen is in place. */
+  /** After the root's own reaction to a sign-in state, so that the base screen is in place; a sign-out closes the banners of pushes. */
   afterAuthState(state: AuthState): void {
+    if (state instanceof UnauthenticatedState) {
+      for (const banner of this.pushBanners) banner.close();
+      this.pushBanners = [];
+    }
     if (state instanceof AuthenticatedState || state instanceof UnauthenticatedState) this.gate.open();
   }
 
@@ -153,7 +160,8 @@ export class RootNotifications {
           openNotification(command.notification);
           break;
         case 'showPushBanner':
-          Notifications.pushNotification(() => openNotification(command.notification), command.notification.title ?? '');
+          this.pushBanners = this.pushBanners.filter((banner) => banner.isShowing);
+          this.pushBanners.push(Notifications.pushNotification(() => openNotification(command.notification), command.notification.title ?? ''));
           break;
         case 'popToFirstRoute':
           CustomNavigator.navigatorKey.currentState?.popUntilFirst();
