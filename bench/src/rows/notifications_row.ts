@@ -60,7 +60,7 @@ const NOTIFICATIONS_TAB = '[data-testid="bottom-nav-bar-parent"] nav [role="tab"
 const PROFILE_TAB = '[data-testid="bottom-nav-bar-parent"] nav [role="tab"][aria-label="Profile"]';
 const MEETINGS_SUB_TAB = '[data-testid="notifications-screen"] [role="tab"]:last-child';
 
-/** P7: the notifications tab over 3 × 500 items, opened and switched to its other sub-tab, run after run. */
+/** P8: the notifications tab over 3 × 500 items, opened and switched to its other sub-tab, run after run. */
 export async function measureNotifications(bench: Bench): Promise<Measure[]> {
   const { options, browser, api, service } = bench;
   const user = await api.createUser();
