@@ -13,8 +13,9 @@ type Fault = (typeof FAULTS)[number];
 type BodyFault = (typeof BODY_FAULTS)[number];
 const isBodyFault = (fault: Fault): fault is BodyFault => (BODY_FAULTS as readonly string[]).includes(fault);
 
-// Longer than the app's and the identity SDK's own time-outs.
-const PAST_THE_TIME_OUTS_MS = 31_000;
+// Longer than the app's and the identity SDK's own time-outs: a signed-in app's requests keep the
+// 60 s the shared client takes for the suggestions the shell loads at its start.
+const PAST_THE_TIME_OUTS_MS = 61_000;
 const shots = fileURLToPath(new URL('./output/answer_fuzz/', import.meta.url));
 
 test.describe.configure({ mode: 'parallel' });
@@ -84,7 +85,7 @@ async function arm(page: Page, entry: AppRequest, fault: Fault): Promise<ArmedFa
     if (isBodyFault(fault)) {
       const response = await route.fetch();
       const answer = broken(await response.text(), fault, entry.field);
-      outcome = answer.changed ? OUTCOME[entry.answer][fault] : 'succeeded';
+      outcome = answer.changed && !(fault === 'empty body' && entry.emptyIsAnswer) ? OUTCOME[entry.answer][fault] : 'succeeded';
       await route.fulfill({ response, body: answer.body });
     } else if (fault === 'time-out') {
       held = route;

@@ -59,7 +59,8 @@ async function allHeaders(page: Page): Promise<string[]> {
     scroller.scrollTop = 0;
     for (;;) {
       await frame();
-      for (const header of Array.from(scroller.querySelectorAll('h3'))) {
+      // The suggestions' heading above the list is no letter.
+      for (const header of Array.from(scroller.querySelectorAll('h3')).filter((h3) => !h3.closest('[data-testid="havent-seen-section"]'))) {
         const text = header.textContent ?? '';
         if (!seen.includes(text)) seen.push(text);
       }

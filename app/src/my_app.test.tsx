@@ -21,6 +21,7 @@ import { PermissionsInjector } from './features/permissions/injection_container'
 import { CalendarAccountInjection } from './features/calendar_accounts/injection_container';
 import { CacheRemoteContactsUsecase } from './features/local_store/domain/usecases/cache_remote_contacts_usecase';
 import { CheckIfAgreeUsecase } from './features/local_store/domain/usecases/check_if_agree_usecase';
+import { LocalStoreRepository } from './features/local_store/domain/repositories/local_store_repository';
 import { GetCachedContactsUsecase } from './features/local_store/domain/usecases/get_cached_contacts_usecase';
 import { SaveContactsAgreementUsecase } from './features/local_store/domain/usecases/save_contacts_agreement_usecase';
 import { NotificationsInjector } from './features/notifications/injection_container';
@@ -50,6 +51,7 @@ beforeEach(async () => {
   f = await accountsFixture();
   await new BottomNavBarInjector().init();
   // The shell takes the contacts holders; the store's contacts use cases come from the local-store step.
+  sl.registerSingleton(LocalStoreRepository, f.faults);
   sl.registerLazySingleton(CheckIfAgreeUsecase, () => new CheckIfAgreeUsecase(f.faults));
   sl.registerLazySingleton(SaveContactsAgreementUsecase, () => new SaveContactsAgreementUsecase(f.faults));
   sl.registerLazySingleton(GetCachedContactsUsecase, () => new GetCachedContactsUsecase(f.faults));
@@ -62,6 +64,7 @@ beforeEach(async () => {
   await new EventsInjector().init();
   await new CalendarAccountInjection().init();
   await new NotificationsInjector().init();
+  f.answers.set('GET /contacts/rand', [200, []]);
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
   f.answers.set('GET /events-and-invites', [200, { upcoming: [], pending_events: [], pending: [], awaiting_events: [], awaiting: [], past: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);

@@ -14,6 +14,10 @@ import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { RecordingMixpanel } from '@/platform/analytics/recording_mixpanel';
 import { LocalPermissions } from '@/platform/permissions/local_permissions';
 import { RemoteContactModel } from '@/features/contacts/data/models/remote_contact_model';
+import { ReminderInfo } from '@/features/contacts/domain/entities/reminder_info';
+import type { GetHaventSeenContactsUsecase } from '@/features/contacts/domain/usecases/get_havent_seen_contacts_usecase';
+import type { GetReminderInfoUsecase } from '@/features/contacts/domain/usecases/get_reminder_info_usecase';
+import type { RemoveHaventSeenContactUsecase } from '@/features/contacts/domain/usecases/remove_havent_seen_contact_usecase';
 import type { GetLocalContactsUsecase } from '@/features/contacts/domain/usecases/get_local_contacts_usecase';
 import type { GetRemoteContactsUsecase } from '@/features/contacts/domain/usecases/get_remote_contacts_usecase';
 import type { GetSyncStatusUsecase } from '@/features/contacts/domain/usecases/get_sync_status_usecase';
@@ -22,9 +26,13 @@ import { ContactsAgreeCubit } from '@/features/contacts/presentation/bloc/contac
 import { ContactsBloc } from '@/features/contacts/presentation/bloc/contacts_bloc';
 import { ContactsCacheCubit } from '@/features/contacts/presentation/bloc/contacts_cache_cubit';
 import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contacts_event';
+import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
+import { ReminderInfoBloc } from '@/features/contacts/presentation/bloc/reminder_info_bloc';
 import { DataContactsState } from '@/features/contacts/presentation/bloc/contacts_state';
 import { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsScreen } from '@/features/contacts/presentation/screens/contacts_screen/contacts_screen';
+import type { CacheHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/cache_havent_seen_contacts_usecase';
+import type { GetCachedHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/get_cached_havent_seen_contacts_usecase';
 import type { CacheRemoteContactsUsecase } from '@/features/local_store/domain/usecases/cache_remote_contacts_usecase';
 import type { CheckIfAgreeUsecase } from '@/features/local_store/domain/usecases/check_if_agree_usecase';
 import type { GetCachedContactsUsecase } from '@/features/local_store/domain/usecases/get_cached_contacts_usecase';
@@ -71,6 +79,10 @@ async function holders() {
   await contactsCacheCubit.getCachedContacts();
   const userProfileBloc = new UserProfileBloc(answer(new UserProfile({ id: 1, email: 'bench@example.com', firstName: 'Bench', lastName: 'User' })) as unknown as GetUserProfileUsecase);
   userProfileBloc.add(new LoadUserProfileEvent());
+  // Three suggestions above the list; every row's reminder holder loads none.
+  const suggestions = contacts.slice(0, 3);
+  sl.registerSingleton(HaventSeenContactsCubit, new HaventSeenContactsCubit(answer(suggestions) as unknown as GetHaventSeenContactsUsecase, answer(true) as unknown as RemoveHaventSeenContactUsecase, answer(true) as unknown as CacheHaventSeenContactsUsecase, answer(suggestions) as unknown as GetCachedHaventSeenContactsUsecase));
+  sl.registerFactory(ReminderInfoBloc, () => new ReminderInfoBloc(answer(new ReminderInfo()) as unknown as GetReminderInfoUsecase));
   await loaded;
   // The cache's own ordering of the list finishes on its own time; it is not the tab's work.
   await new Promise((resolve) => setTimeout(resolve, 100));

@@ -17,6 +17,8 @@ export interface AppRequest {
   /** The field that "read" changes or leaves out; the first one when none is named. */
   field?: string;
   road: Road;
+  /** An empty body is one of the request's answers (nothing there), which the app takes. */
+  emptyIsAnswer?: boolean;
   /** The app's own time-out for the request, when longer than the usual 15 s or the identity SDK's. */
   timeoutMs?: number;
 }
@@ -87,6 +89,13 @@ export const APP_REQUESTS: AppRequest[] = [
   { method: 'PATCH', path: '/api/1.0/events/:uuid', answer: 'unread', road: roads.editMeeting },
   { method: 'POST', path: '/api/1.0/events/:uuid/change-request', answer: 'unread', road: roads.sendChangeRequest },
   { method: 'POST', path: '/api/1.0/events/:uuid/cancel', answer: 'unread', road: roads.cancelMeeting },
+  { method: 'POST', path: '/api/1.0/contacts/rand', answer: 'parsed', road: roads.reQueueSuggestion },
+  { method: 'PATCH', path: '/api/1.0/contacts/:id', answer: 'read', field: 'display_name', road: roads.favouriteContact },
+  // No reminder yet is an empty body: the app takes it as none.
+  { method: 'GET', path: '/api/1.0/reminders/:id', answer: 'parsed', emptyIsAnswer: true, road: roads.openContactDetails },
+  { method: 'POST', path: '/api/1.0/reminders', answer: 'unread', road: roads.createReminder },
+  { method: 'PATCH', path: '/api/1.0/reminders/:uuid/update', answer: 'unread', road: roads.updateReminder },
+  { method: 'PATCH', path: '/api/1.0/reminders/:id', answer: 'unread', road: roads.toggleReminder },
 ];
 
 // The requests the app makes of the service, the identity provider and the place search; its own files and the analytics and crash-report sinks are no part of it.

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 import { mainButton, topScreen, verifyCode } from './accounts_screens';
 import { freshPerson, type FuzzSession } from './fuzz_session';
 import { openProfileTab } from './profile_session';
@@ -1025,4 +1025,126 @@ export const sendChangeRequest: Road = {
   failed: failedWithBanner,
   succeeded: detailsClosed('Request Reschedule'),
   leave: leaveForShell,
+};
+
+const suggestionRows = (f: FuzzSession) => peopleTab(f).getByTestId('havent-seen-section').getByTestId('havent-seen-row');
+const details = (f: FuzzSession) => f.page.getByTestId('contact-details-screen');
+const reminderSheet = (f: FuzzSession) => f.page.getByTestId('reminder-sheet');
+const bell = (f: FuzzSession) => f.page.getByTestId('bell-badge');
+
+/** The people tab with its suggestions, every request of its rows answered. */
+async function onSettledPeopleTab(f: FuzzSession): Promise<void> {
+  if (await details(f).isVisible()) await leaveDetails(f);
+  await onPeopleTab(f);
+  await expect(suggestionRows(f).first()).toBeVisible();
+  await f.page.waitForLoadState('networkidle');
+  await expect(f.page.locator('.q-entering, .q-leaving')).toHaveCount(0);
+}
+
+/** Back from the details screen (and its sheet) to the profile tab. */
+async function leaveDetails(f: FuzzSession): Promise<void> {
+  if (await reminderSheet(f).isVisible()) await reminderSheet(f).getByRole('button', { name: 'close' }).click();
+  await expect(reminderSheet(f)).toHaveCount(0);
+  if (await details(f).isVisible()) await details(f).getByRole('button', { name: 'back' }).click();
+  await expect(details(f)).toHaveCount(0);
+  await openProfileTab(f.page);
+}
+
+/** Opens the details of the row's contact from the people tab. */
+async function openDetailsOf(f: FuzzSession, row: Locator): Promise<void> {
+  await row.getByRole('button').first().click();
+  await expect(details(f).getByTestId('reminder-settings')).toBeVisible();
+  await expect(f.page.locator('.q-entering, .q-leaving')).toHaveCount(0);
+}
+
+/** The row of the list's first contact, whose reminder (every 2 weeks, on) is made once through the service. */
+async function withReminder(f: FuzzSession): Promise<Locator> {
+  if (!f.memo.has('reminder')) {
+    // The address book is uploaded on the first visit.
+    await onPeopleTab(f);
+    const authorization = `Bearer ${await f.token()}`;
+    // The list's first row, so the contact stays in view with its reminder on or off.
+    const name = (await contactRows(f).first().locator('.contact-row-body__name').textContent())!;
+    const contacts = (await (await f.request.get('/api/1.0/contacts', { headers: { authorization } })).json()) as Array<{ id: number; display_name: string }>;
+    const contact = contacts.find((each) => each.display_name === name)!;
+    const made = await f.request.post('/api/1.0/reminders', { data: { count: 2, period: 'week', is_remind: true, invitee: contact.id }, headers: { authorization } });
+    expect(made.status(), await made.text()).toBe(201);
+    f.memo.set('reminder', name);
+    await f.page.reload();
+  }
+  await onSettledPeopleTab(f);
+  return contactRows(f).filter({ hasText: f.memo.get('reminder') }).first();
+}
+
+/** The first suggestion swiped to the start, which puts it at the back of the queue. */
+export const reQueueSuggestion: Road = {
+  prepare: onSettledPeopleTab,
+  send: (f) => swipeLeft(f.page, suggestionRows(f).first(), 300),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(suggestionRows(f).first()).toBeVisible(),
+  leave: async (f) => {
+    await f.page.waitForLoadState('networkidle');
+    await openProfileTab(f.page);
+  },
+};
+
+/** The tap on a contact row, whose details load the contact's reminder. */
+export const openContactDetails: Road = {
+  prepare: onSettledPeopleTab,
+  send: (f) => contactRows(f).first().getByRole('button').first().click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(details(f).getByTestId('reminder-settings')).toBeVisible(),
+  leave: leaveDetails,
+};
+
+/** The heart on a contact's details. */
+export const favouriteContact: Road = {
+  prepare: async (f) => {
+    await onSettledPeopleTab(f);
+    await openDetailsOf(f, contactRows(f).first());
+  },
+  send: (f) => details(f).getByRole('checkbox', { name: 'Favourite' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(details(f)).toBeVisible(),
+  leave: leaveDetails,
+};
+
+/** A contact without a reminder: the switch turned on and 3 months chosen; the tap on "Save", which makes the reminder. */
+export const createReminder: Road = {
+  prepare: async (f) => {
+    await onSettledPeopleTab(f);
+    await openDetailsOf(f, contactRows(f).filter({ hasNot: bell(f) }).first());
+    await details(f).getByRole('switch', { name: 'Meet again reminder' }).click();
+    await reminderSheet(f).getByRole('button', { name: /^Number/ }).click();
+    await reminderSheet(f).getByRole('option', { name: '3', exact: true }).click();
+  },
+  send: (f) => reminderSheet(f).getByRole('button', { name: 'Save' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(details(f).getByText('every 3 months')).toBeVisible(),
+  leave: leaveDetails,
+};
+
+/** A contact's reminder: its frequency sheet opened and another number chosen; the tap on "Save". */
+export const updateReminder: Road = {
+  prepare: async (f) => {
+    await openDetailsOf(f, await withReminder(f));
+    await details(f).getByRole('button', { name: /every/ }).click();
+    await reminderSheet(f).getByRole('button', { name: /^Number/ }).click();
+    const next = f.memo.get('count') === '4' ? '5' : '4';
+    f.memo.set('count', next);
+    await reminderSheet(f).getByRole('option', { name: next, exact: true }).click();
+  },
+  send: (f) => reminderSheet(f).getByRole('button', { name: 'Save' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(reminderSheet(f)).toHaveCount(0),
+  leave: leaveDetails,
+};
+
+/** A contact's reminder; the tap on its switch, which turns it off or on again. */
+export const toggleReminder: Road = {
+  prepare: async (f) => openDetailsOf(f, await withReminder(f)),
+  send: (f) => details(f).getByRole('switch', { name: 'Meet again reminder' }).click(),
+  failed: failedWithBanner,
+  succeeded: (f) => expect(details(f)).toBeVisible(),
+  leave: leaveDetails,
 };

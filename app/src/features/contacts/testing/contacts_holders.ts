@@ -24,6 +24,14 @@ import { ContactsBloc } from '@/features/contacts/presentation/bloc/contacts_blo
 import { ContactsCacheCubit } from '@/features/contacts/presentation/bloc/contacts_cache_cubit';
 import { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncState, ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
+import { ReminderInfo } from '@/features/contacts/domain/entities/reminder_info';
+import type { GetHaventSeenContactsUsecase } from '@/features/contacts/domain/usecases/get_havent_seen_contacts_usecase';
+import type { GetReminderInfoUsecase } from '@/features/contacts/domain/usecases/get_reminder_info_usecase';
+import type { RemoveHaventSeenContactUsecase } from '@/features/contacts/domain/usecases/remove_havent_seen_contact_usecase';
+import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
+import { ReminderInfoBloc } from '@/features/contacts/presentation/bloc/reminder_info_bloc';
+import { CacheHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/cache_havent_seen_contacts_usecase';
+import { GetCachedHaventSeenContactsUsecase } from '@/features/local_store/domain/usecases/get_cached_havent_seen_contacts_usecase';
 
 type SyncResult = Either<Failure, SyncResponse>;
 
@@ -66,6 +74,11 @@ export interface ContactsHolders {
   /** The answers of the next list loads, oldest first; none left waits for ever. */
   listAnswers: Array<Either<Failure, RemoteContact[]>>;
   listLoads: () => number;
+  suggestions: HaventSeenContactsCubit;
+  /** The answer of every suggestions load (none by default). */
+  suggestionsAnswer: { current: Either<Failure, RemoteContact[]> };
+  /** The contact ids whose reminder the rows asked for, in order (each has none). */
+  reminderLoads: string[];
 }
 
 /**
@@ -93,7 +106,18 @@ export async function contactsHolders(): Promise<ContactsHolders> {
   const contactsBloc = new ContactsBloc(getRemoteContacts);
   sl.registerSingleton(ContactsBloc, contactsBloc);
   const cache = new ContactsCacheCubit(new GetCachedContactsUsecase(store.repository), new CacheRemoteContactsUsecase(store.repository));
-  return { store, permissions, sync, agree, contactsBloc, cache, listAnswers, listLoads: () => loads };
+  const suggestionsAnswer = { current: right<RemoteContact[], Failure>([]) };
+  const suggestions = new HaventSeenContactsCubit(
+    { call: async () => suggestionsAnswer.current } as unknown as GetHaventSeenContactsUsecase,
+    { call: async () => right(true) } as unknown as RemoveHaventSeenContactUsecase,
+    new CacheHaventSeenContactsUsecase(store.repository),
+    new GetCachedHaventSeenContactsUsecase(store.repository),
+  );
+  sl.registerSingleton(HaventSeenContactsCubit, suggestions);
+  const reminderLoads: string[] = [];
+  const getReminderInfo = { call: async (id: string) => (reminderLoads.push(id), right(new ReminderInfo())) } as unknown as GetReminderInfoUsecase;
+  sl.registerFactory(ReminderInfoBloc, () => new ReminderInfoBloc(getReminderInfo));
+  return { store, permissions, sync, agree, contactsBloc, cache, listAnswers, listLoads: () => loads, suggestions, suggestionsAnswer, reminderLoads };
 }
 
 /** Tests: a profile holder loading the user `id`, whose answer waits for `release`. */

@@ -4,6 +4,7 @@ import { ContactsAgreeCubit } from '@/features/contacts/presentation/bloc/contac
 import { ContactsBloc } from '@/features/contacts/presentation/bloc/contacts_bloc';
 import { ContactsCacheCubit } from '@/features/contacts/presentation/bloc/contacts_cache_cubit';
 import { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
+import { HaventSeenContactsCubit } from '@/features/contacts/presentation/bloc/havent_seen_contacts_cubit';
 import { ContactsPermissionBloc } from '@/features/permissions/presentation/bloc/contacts_permission_bloc';
 import { CheckPermissionEvent } from '@/features/permissions/presentation/bloc/permission_event';
 
@@ -16,8 +17,9 @@ export interface ShellContactsHolders {
 }
 
 /**
- * The contacts holders the shell takes once at its start and hands to its pages; the cached
- * list is read and the contacts permission checked at once, so the people tab opens on them.
+ * The contacts holders the shell takes once at its start and hands to its pages; the
+ * suggestions and the cached list are read and the contacts permission checked at once, so the
+ * people tab opens on them.
  */
 export function useShellContactsHolders(): ShellContactsHolders {
   const [holders] = useState(() => {
@@ -28,6 +30,7 @@ export function useShellContactsHolders(): ShellContactsHolders {
       contactsPermissionBloc: sl.get(ContactsPermissionBloc),
       contactsSyncCubit: sl.get(ContactsSyncCubit),
     };
+    void sl.get(HaventSeenContactsCubit).getHaventSeenContacts();
     void taken.contactsCacheCubit.getCachedContacts();
     taken.contactsPermissionBloc.add(new CheckPermissionEvent());
     return taken;

@@ -154,8 +154,8 @@ export class RemoteContactsDatasourceImpl extends RemoteContactsDatasource {
   getReminderInfo(id: string): Promise<ReminderInfo> {
     return this.reporter.reported('getReminderInfo', async () => {
       const response = await this.client.get(this.client.path('reminders', contactId(id)));
-      // No reminder yet: the service answers an empty body.
-      return typeof response.data === 'object' && response.data !== null ? ReminderInfoModel.fromJson(response.data) : new ReminderInfoModel();
+      // No reminder yet: the service answers an empty body; any other body must be a reminder.
+      return response.data === null ? new ReminderInfoModel() : ReminderInfoModel.fromJson(response.data);
     });
   }
 

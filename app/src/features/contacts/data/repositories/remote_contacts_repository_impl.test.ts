@@ -235,8 +235,11 @@ describe('contacts requests', () => {
       expect(await repository.getReminderInfo('4')).toEqual(right(expected));
     });
 
-    it('reports a failed reminder read as "getReminderInfo"', async () => {
-      mock.onGet('/reminders/4').reply(500, {});
+    it.each<[string, number, unknown]>([
+      ['a failed read', 500, {}],
+      ['a body that is no reminder', 200, '{"detail": '],
+    ])('reports %s as "getReminderInfo"', async (_case, status, answer) => {
+      mock.onGet('/reminders/4').reply(status, answer);
       expect(await repository.getReminderInfo('4')).toEqual(left(new GetReminderInfoFailure()));
       expect(reported()).toEqual(['getReminderInfo']);
     });

@@ -14,7 +14,7 @@ import {
   ContactsCacheSearchedState,
   EmptyContactsCacheState,
 } from '@/features/contacts/presentation/bloc/contacts_cache_state';
-import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contacts_event';
+import { LoadContactsEvent, UpdateContactEvent } from '@/features/contacts/presentation/bloc/contacts_event';
 import { DataContactsState, InitialContactsState, LoadingContactsState } from '@/features/contacts/presentation/bloc/contacts_state';
 import type { ContactsSyncCubit } from '@/features/contacts/presentation/bloc/contacts_sync_cubit';
 import { ContactsSyncStatus } from '@/features/contacts/presentation/bloc/contacts_sync_state';
@@ -52,6 +52,7 @@ export function ContactsConsumer({ userProfileBloc, contactsBloc, contactsAgreeC
     [route, userProfileBloc, contactsBloc, contactsAgreeCubit, contactsCacheCubit, contactsSyncCubit],
   );
   const load = () => contactsBloc.add(new LoadContactsEvent());
+  const [updateContact] = useState(() => (contact: RemoteContact) => contactsBloc.add(new UpdateContactEvent(contact)));
   const [kept, setKept] = useState<Kept>(() => {
     const cache = contactsCacheCubit.state;
     return cache instanceof ContactsCacheLoadedState ? { contacts: cache.contacts, favourites: cache.favourites } : NOTHING_KEPT;
@@ -108,6 +109,7 @@ export function ContactsConsumer({ userProfileBloc, contactsBloc, contactsAgreeC
           isContactsTab={isContactsTab}
           onContactSelected={onContactSelected}
           onMeetTap={onMeetTap}
+          onContactUpdated={updateContact}
         />
       );
   }

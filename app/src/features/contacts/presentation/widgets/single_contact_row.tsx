@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { CapExtension } from '@/core/helper/cap_extension';
-import { Avatar } from '@/core/presentation/widgets/avatar';
-import { TapArea } from '@/core/presentation/widgets/tap_area';
-import { S } from '@/generated/l10n';
+import { sl } from '@/core/di/service_locator';
+import { useRoute } from '@/core/navigator/route_context';
 import type { RemoteContact } from '@/features/contacts/domain/entities/remote_contact';
+import { ContactsBloc } from '@/features/contacts/presentation/bloc/contacts_bloc';
+import { LoadContactsEvent } from '@/features/contacts/presentation/bloc/contacts_event';
+import { openContactDetails } from '@/features/contacts/presentation/screens/contact_details_screen/open_contact_details';
+import { ContactRowBody } from './contact_row_body';
+import { useRowReminder } from './use_row_reminder';
 import './contacts_list.css';
 
 export interface SingleContactRowProps {
@@ -13,36 +16,34 @@ export interface SingleContactRowProps {
   /** The tab form shows the meet button; the person picker does not. */
   isContactsTab: boolean;
   onMeetTap: (contact: RemoteContact) => void;
-  /** A tap on the row (not on the button), with its contact; none leaves the row still. */
+  /** The person picker: a tap picks the contact instead of opening its details. */
   onTap?: (contact: RemoteContact) => void;
+  /** A contact changed at the service (its favourite mark on the details screen). */
+  onContactUpdated: (contact: RemoteContact) => void;
 }
 
-/** One contact: picture with its badges, the name and, in the tab, "Meet". Drawn again only when its props change. */
-export const SingleContactRow = memo(function SingleContactRow({ contact, isContactsTab, onMeetTap, onTap }: SingleContactRowProps) {
-  const hasPhoneNumbers = contact.phoneNumbers.length > 0;
+// A reminder changed on the details screen: the list follows with its favourites and bells.
+const reloadContacts = () => sl.get(ContactsBloc).add(new LoadContactsEvent());
+
+/**
+ * One contact, its bell drawn from the contact's own marks. The row loads the contact's reminder
+ * for its details screen; a favourite row asks again when that fails. Drawn again only when its
+ * props change.
+ */
+export const SingleContactRow = memo(function SingleContactRow({ contact, isFavourite, isContactsTab, onMeetTap, onTap, onContactUpdated }: SingleContactRowProps) {
+  const route = useRoute();
+  const reminderInfoBloc = useRowReminder(contact.id, isFavourite);
+  const tap = onTap ? () => onTap(contact) : () => openContactDetails(route, { contact, onContactUpdated, reminderInfoBloc, onReminderChanged: reloadContacts });
   return (
     <div className="single-contact-row" data-testid="contact-row">
-      <TapArea onTap={onTap ? () => onTap(contact) : undefined} label={onTap ? contact.displayName : undefined} className="single-contact-row__person">
-        <Avatar
-          size={52}
-          iconSize={20}
-          isAppUser={contact.appUser !== null}
-          showBell={contact.reminderWasRun || contact.activeReminderExists === true}
-          reminderFired={contact.reminderWasRun}
-        />
-        <span className="single-contact-row__name">{contact.displayName}</span>
-      </TapArea>
-      {isContactsTab && (
-        <button
-          type="button"
-          className={`single-contact-row__meet${hasPhoneNumbers ? '' : ' single-contact-row__meet--no-number'}`}
-          disabled={!hasPhoneNumbers}
-          aria-label={`${CapExtension.capitalize(S.current.meet)} ${contact.displayName}`}
-          onClick={() => onMeetTap(contact)}
-        >
-          {CapExtension.capitalize(S.current.meet)}
-        </button>
-      )}
+      <ContactRowBody
+        contact={contact}
+        showBell={contact.reminderWasRun || contact.activeReminderExists === true}
+        reminderFired={contact.reminderWasRun}
+        isContactsTab={isContactsTab}
+        onMeetTap={() => onMeetTap(contact)}
+        onTap={tap}
+      />
     </div>
   );
 });
