@@ -199,6 +199,8 @@ test('the reminder: a frequency first, closed unsaved the switch goes off; every
   await expect(reminderSwitch(page)).toHaveAttribute('aria-checked', 'false');
 
   await reminderSwitch(page).click();
+  await expect(sheet(page)).toBeVisible();
+  await settled(page);
   await sheet(page).getByRole('button', { name: /^Number/ }).click();
   await sheet(page).getByRole('option', { name: '3', exact: true }).click();
   await shot(page, '09_sheet_three_months');

@@ -1057,6 +1057,16 @@ async function openDetailsOf(f: FuzzSession, row: Locator): Promise<void> {
   await expect(f.page.locator('.q-entering, .q-leaving')).toHaveCount(0);
 }
 
+/** Picks the sheet's number; a tap while the sheet still slides in may not open its list, so it taps again. */
+async function pickNumber(f: FuzzSession, number: string): Promise<void> {
+  const option = reminderSheet(f).getByRole('option', { name: number, exact: true });
+  await expect(async () => {
+    await reminderSheet(f).getByRole('button', { name: /^Number/ }).click();
+    await expect(option).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await option.click();
+}
+
 /** The row of the list's first contact, whose reminder (every 2 weeks, on) is made once through the service. */
 async function withReminder(f: FuzzSession): Promise<Locator> {
   if (!f.memo.has('reminder')) {
@@ -1115,8 +1125,7 @@ export const createReminder: Road = {
     await onSettledPeopleTab(f);
     await openDetailsOf(f, contactRows(f).filter({ hasNot: bell(f) }).first());
     await details(f).getByRole('switch', { name: 'Meet again reminder' }).click();
-    await reminderSheet(f).getByRole('button', { name: /^Number/ }).click();
-    await reminderSheet(f).getByRole('option', { name: '3', exact: true }).click();
+    await pickNumber(f, '3');
   },
   send: (f) => reminderSheet(f).getByRole('button', { name: 'Save' }).click(),
   failed: failedWithBanner,
@@ -1129,10 +1138,9 @@ export const updateReminder: Road = {
   prepare: async (f) => {
     await openDetailsOf(f, await withReminder(f));
     await details(f).getByRole('button', { name: /every/ }).click();
-    await reminderSheet(f).getByRole('button', { name: /^Number/ }).click();
     const next = f.memo.get('count') === '4' ? '5' : '4';
     f.memo.set('count', next);
-    await reminderSheet(f).getByRole('option', { name: next, exact: true }).click();
+    await pickNumber(f, next);
   },
   send: (f) => reminderSheet(f).getByRole('button', { name: 'Save' }).click(),
   failed: failedWithBanner,
