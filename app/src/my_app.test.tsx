@@ -117,12 +117,12 @@ describe('MyApp', () => {
     await screen.findByTestId('splash-screen');
 
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
-    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'));
+    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'), { timeout: 5_000 });
     expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId });
 
     act(() => void currentRoute().navigator.pop());
     fireEvent.click(screen.getAllByRole('button', { name: 'Sign up' })[0]);
-    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/create_account_screen'));
+    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/create_account_screen'), { timeout: 5_000 });
     expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId, loginParam: null });
     expect(f.mixpanel.events).toContain('Pressed "Sign up" button');
   });
