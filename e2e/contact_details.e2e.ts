@@ -202,6 +202,7 @@ test('the reminder: a frequency first, closed unsaved the switch goes off; every
   await expect(sheet(page)).toBeVisible();
   await settled(page);
   await sheet(page).getByRole('button', { name: /^Number/ }).click();
+  await shot(page, '09a_number_menu');
   await sheet(page).getByRole('option', { name: '3', exact: true }).click();
   await shot(page, '09_sheet_three_months');
   await sheet(page).getByRole('button', { name: 'Save' }).click();

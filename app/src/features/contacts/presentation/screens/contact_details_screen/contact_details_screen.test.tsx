@@ -192,4 +192,16 @@ describe('ContactDetailsScreen', () => {
     expect(screen.getByText('every 3 years')).toBeTruthy();
     expect(repository.getReminderInfo).toHaveBeenCalledTimes(1);
   });
+
+  it('creates a reminder that came without its id instead of saving it under none, then loads it again', async () => {
+    reminder = new ReminderInfo({ reminderPeriod: ReminderPeriod.month, reminderNumberForPeriod: 3, active: true });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'preferred meeting frequency: every 3 months' }));
+    await wait(NavigatorState.transitionMs);
+    fireEvent.click(enabledButton('Save')!);
+    await wait(1_000 + NavigatorState.transitionMs);
+    expect(repository.saveReminderInfo).not.toHaveBeenCalled();
+    expect(repository.createReminder.mock.calls[0][0]).toMatchObject({ contactId: 7, reminderInfo: { reminderNumberForPeriod: 3, active: true } });
+    expect(repository.getReminderInfo).toHaveBeenCalledTimes(2);
+  });
 });
