@@ -7,8 +7,8 @@ import { topScreen } from './support/accounts_screens';
 import { logIn } from './support/profile_session';
 import { createUser, type TestUser } from './support/test_service';
 
-const ada: TestUser = { email: 'ada.invite@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Quill', phonePrefix: '+41', phoneNumber: '795550101' };
-const bruno: TestUser = { email: 'bruno.invite@quillora.test', password: 'Secret-pass2', firstName: 'Bruno', lastName: 'Quill', phonePrefix: '+41', phoneNumber: '795550102' };
+const ada: TestUser = { email: 'ada.invite@quillora.test', password: 'Secret-pass1', firstName: 'Ada', lastName: 'Quill', phonePrefix: '+41', phoneNumber: '795550201' };
+const bruno: TestUser = { email: 'bruno.invite@quillora.test', password: 'Secret-pass2', firstName: 'Bruno', lastName: 'Quill', phonePrefix: '+41', phoneNumber: '795550202' };
 const DEFAULT_MESSAGE = "Hey, haven't seen you for a while, \nI think it's time to catch up. What do you think?";
 /** Paradeplatz, Zürich: the fixture's places lie around it. */
 const PARADEPLATZ = { latitude: 47.3697, longitude: 8.5393 };
@@ -18,15 +18,15 @@ const API = '/api/1.0';
 
 /** Ada's address book: Bruno with one mobile number, Chiara with two, Dario with none that has digits. */
 const ADDRESS_BOOK = [
-  { id: 'b', givenName: 'Bruno', familyName: 'Quill', company: null, phones: [{ label: 'mobile', value: '+41 79 555 01 02' }], emails: [] },
+  { id: 'b', givenName: 'Bruno', familyName: 'Quill', company: null, phones: [{ label: 'mobile', value: '+41 79 555 02 02' }], emails: [] },
   {
     id: 'c',
     givenName: 'Chiara',
     familyName: 'Quill',
     company: null,
     phones: [
-      { label: 'mobile', value: '+41 79 555 01 03' },
-      { label: 'work', value: '+41 44 555 01 03' },
+      { label: 'mobile', value: '+41 79 555 02 03' },
+      { label: 'work', value: '+41 44 555 02 03' },
     ],
     emails: [],
   },
@@ -191,11 +191,11 @@ test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type,
     invitee: idOf('Bruno Quill'),
     message: DEFAULT_MESSAGE,
     location: { place_id: 'qp-cafe-lindenhof', description: 'Café Lindenhof, Lindenhofstrasse 4, Zürich, Switzerland', street: null },
-    sms_notification_number: '+41795550102',
+    sms_notification_number: '+41795550202',
   });
   const smsTo = (number: string) => service.log().find((entry) => entry.includes(`SMS to ${number}: Ada Quill invites you to meet on Quillora: `)) ?? '';
-  await expect.poll(() => smsTo('+41795550102')).not.toBe('');
-  const link = /invites you to meet on Quillora: (\S+?)"/.exec(smsTo('+41795550102'))![1];
+  await expect.poll(() => smsTo('+41795550202')).not.toBe('');
+  const link = /invites you to meet on Quillora: (\S+?)"/.exec(smsTo('+41795550202'))![1];
   expect(link).toMatch(/\?type=invitation&type_id=[\w-]+&verb=select-date-and-time$/);
   hashid = new URL(link).searchParams.get('type_id')!;
 
@@ -204,15 +204,15 @@ test('Ada invites Bruno, Chiara and Dario from her contacts, with an event type,
   await sendButton(page).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Chosen person has multiple phone numbers. Choose the one you want to send the invitation to:')).toBeVisible();
-  await expect(dialog.getByRole('listitem')).toHaveText(['+41795550103', '+41445550103']);
+  await expect(dialog.getByRole('listitem')).toHaveText(['+41795550203', '+41445550203']);
   await shot(page, 'chiara_numbers');
   expect(sent).toHaveLength(1);
-  await dialog.getByText('+41445550103').click();
+  await dialog.getByText('+41445550203').click();
   await expect(dialog).toHaveCount(0);
   await sendButton(page).click();
   await expect(form(page)).toHaveCount(0);
   expect(sent).toHaveLength(2);
-  expect(sent[1].postDataJSON()).toEqual({ invitee: idOf('Chiara Quill'), message: DEFAULT_MESSAGE, sms_notification_number: '+41445550103' });
+  expect(sent[1].postDataJSON()).toEqual({ invitee: idOf('Chiara Quill'), message: DEFAULT_MESSAGE, sms_notification_number: '+41445550203' });
 
   // Dario, picked in the person picker: no number to send the invitation to.
   await meet(page, 'Bruno Quill');

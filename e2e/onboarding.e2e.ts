@@ -3,8 +3,8 @@ import { expect, test, type APIRequestContext, type Page } from './support/fixtu
 import { mainButton, topScreen, typeMobileNumber, verifyCode } from './support/accounts_screens';
 import { smsCode, type TestUser } from './support/test_service';
 
-const ida: TestUser = { email: 'ida.onboarding@quillora.test', password: 'Secret-pass1', firstName: 'Ida', lastName: 'Brandt', phonePrefix: '+41', phoneNumber: '795550061' };
-const jon: TestUser = { email: 'jon.onboarding@quillora.test', password: 'Secret-pass2', firstName: 'Jon', lastName: 'Brandt', phonePrefix: '+41', phoneNumber: '795550062' };
+const ida: TestUser = { email: 'ida.onboarding@quillora.test', password: 'Secret-pass1', firstName: 'Ida', lastName: 'Brandt', phonePrefix: '+41', phoneNumber: '795550161' };
+const jon: TestUser = { email: 'jon.onboarding@quillora.test', password: 'Secret-pass2', firstName: 'Jon', lastName: 'Brandt', phonePrefix: '+41', phoneNumber: '795550162' };
 const PERMISSIONS_KEY = 'quillora.localPermissions';
 const ANALYTICS = [
   'Pressed "Next" after having successfully connected an account or pressed "Continue without calendar"',
