@@ -3,7 +3,6 @@ import { setupAppTheme } from './core/style/app_theme';
 import { sl } from './core/di/service_locator';
 import { useBlocListener } from './core/bloc/hooks';
 import { Log } from './core/utils/log';
-import { sessionReset } from './core/session/session_reset';
 import { AppNavigator } from './core/navigator/app_navigator';
 import { BannerOverlay } from './core/presentation/notifications/banner_overlay';
 import { IonApp } from './core/presentation/widgets/ionic_elements';
@@ -15,10 +14,11 @@ import { InitializeAuthEvent } from './features/authorization/presentation/bloc/
 import { type AuthState, AuthenticatedState, AuthLoadingState, ErrorAuthState, UnauthenticatedState } from './features/authorization/presentation/bloc/auth_state';
 import { SplashScreen } from './features/authorization/presentation/screens/splash_screen/splash_screen';
 import { BottomNavBarBloc } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_bloc';
-import { ChangeBottomNavBarEvent } from './features/bottom_nav_bar/presentation/bloc/bottom_nav_bar_event';
 import { BottomNavBarParentScreen } from './features/bottom_nav_bar/presentation/screens/bottom_nav_bar_parent_screen';
 import { useVersionCheck } from './features/version_check/presentation/use_version_check';
 import { type RootNotifications, useRootNotifications } from './root_notifications';
+import { startLaunchWork } from './root_launch_work';
+import { useTabResetOnSignOut } from './root_tab_reset';
 
 setupAppTheme();
 
@@ -78,6 +78,7 @@ export function MyApp() {
     reactToAuthState(state, holders, notifications, bannersBefore);
     notifications.afterAuthState(state);
   });
+  useTabResetOnSignOut(bottomNavBarBloc, authBloc);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => authBloc.add(new InitializeAuthEvent()));
@@ -85,13 +86,9 @@ export function MyApp() {
       .get()
       .lockPortrait()
       .catch((error: unknown) => Log.w(`Portrait orientation not set - ${String(error)}`));
-    // A pending event or link of the last user must not open for the next one.
-    const unregister = sessionReset.register(() => bottomNavBarBloc.add(new ChangeBottomNavBarEvent(0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      unregister();
-    };
-  }, [authBloc, bottomNavBarBloc]);
+    startLaunchWork({ tracking: Platforms.appTracking.get(), badge: Platforms.launcherBadge.get() });
+    return () => cancelAnimationFrame(frame);
+  }, [authBloc]);
 
   return (
     <LocalizationsContext.Provider value={texts}>
