@@ -7,6 +7,9 @@ import { LocalStoreGetFieldFailure, WrongPasswordFirebaseAuthFailure } from './c
 import { Notifications } from './core/presentation/notifications/notifications';
 import { Platforms } from './platform/adapters';
 import { RecordingPermissions } from './platform/permissions/recording_permissions';
+import { RecordingDeepLinks } from './platform/deep_links/recording_deep_links';
+import { DeepLinkInjector } from './features/deep_link/injection_container';
+import { InviteLinksInjector } from './features/invite_links/injection_container';
 import { RecordingScreenOrientation } from './platform/screen_orientation/recording_screen_orientation';
 import { TokenModel } from './features/authorization/data/models/token_model';
 import { AuthBloc } from './features/authorization/presentation/bloc/auth_bloc';
@@ -43,6 +46,7 @@ beforeAll(async () => {
 let f: AccountsFixture;
 let orientation: RecordingScreenOrientation;
 let push: RecordingPushMessaging;
+let links: RecordingDeepLinks;
 
 const storedToken = JSON.stringify({ '@type': 222, fields: ['acc-1', 'ref-1'] });
 const currentRoute = () => CustomNavigator.navigatorKey.currentState!.currentRoute!;
@@ -65,6 +69,10 @@ beforeEach(async () => {
   await new CalendarAccountInjection().init();
   await new NotificationsInjector().init();
   f.answers.set('GET /contacts/rand', [200, []]);
+  await new InviteLinksInjector().init();
+  links = new RecordingDeepLinks();
+  Platforms.deepLinks.setForTests(links);
+  await new DeepLinkInjector().init();
   f.answers.set('GET /events-and-slots', [200, { events: [], slot_occurrences: [] }]);
   f.answers.set('GET /events-and-invites', [200, { upcoming: [], pending_events: [], pending: [], awaiting_events: [], awaiting: [], past: [] }]);
   f.answers.set('GET /user/profile', [200, { id: 1, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee', email_subscription: true }]);
@@ -81,6 +89,7 @@ afterEach(() => {
   bannerStore.dismissAll();
   Platforms.screenOrientation.setForTests(undefined);
   Platforms.permissions.setForTests(undefined);
+  Platforms.deepLinks.setForTests(undefined);
   resetAccountsFixture();
 });
 
@@ -125,6 +134,20 @@ describe('MyApp', () => {
     await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/create_account_screen'), { timeout: 5_000 });
     expect((currentRoute().screen as CreateAccountScreen).args).toEqual({ inviteId, loginParam: null });
     expect(f.mixpanel.events).toContain('Pressed "Sign up" button');
+  });
+
+  it('gives the splash buttons the identifier of an app invitation opened while it shows', async () => {
+    f.store.entries.set('INVITE_ID', JSON.stringify('invite-1'));
+    await start();
+    await screen.findByTestId('splash-screen');
+
+    act(() => links.open('https://quillora.test/invite?uuid=invite-2'));
+    await vi.waitFor(() => expect(f.store.entries.get('INVITE_ID')).toBe(JSON.stringify('invite-2')));
+    // The splash reads the stored identifier again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'));
+    expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId: 'invite-2' });
   });
 
   it('leaves the splash buttons without effect while the invite identifier cannot be read', async () => {

@@ -19,6 +19,7 @@ import { useVersionCheck } from './features/version_check/presentation/use_versi
 import { type RootNotifications, useRootNotifications } from './root_notifications';
 import { startLaunchWork } from './root_launch_work';
 import { useTabResetOnSignOut } from './root_tab_reset';
+import { useRootDeepLinks } from './root_deep_links';
 
 setupAppTheme();
 
@@ -70,6 +71,7 @@ export function MyApp() {
     bottomNavBarBloc: sl.get(BottomNavBarBloc, { param1: 0 }),
     authBloc: sl.get(AuthBloc),
   }));
+  useRootDeepLinks(holders.bottomNavBarBloc);
 
   const [bannersBefore] = useState(() => ({ count: 0 }));
   const { bottomNavBarBloc, authBloc } = holders;

@@ -1,4 +1,5 @@
 import { Instant } from '@/core/helper/instant';
+import { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import { Meeting } from '@/features/events/domain/entities/meeting';
 import { OtherPerson } from '@/features/events/domain/entities/other_person';
 import { InviteLink } from '@/features/invite_links/domain/entities/invite_link';
@@ -31,6 +32,7 @@ describe('BottomNavBarBloc', () => {
     ['the notifications tab without a sub-tab, as a change to tab 2', new NavigateToNotificationsTab(null), new DataBottomNavBarState(2)],
     ['the events tab with an event', new NavigateToEvents(meeting('m-1')), new DataBottomNavBarState(0, meeting('m-1'))],
     ['the events tab with an invite link', new NavigateToEvents(null, link), new DataBottomNavBarState(0, null, null, link)],
+    ['the events tab with an event at its link\u2019s step', new NavigateToEvents(meeting('m-1'), null, InitialEditActionEnum.changeLocation), new DataBottomNavBarState(0, meeting('m-1'), null, null, InitialEditActionEnum.changeLocation)],
     ['the events tab with nothing, as a change to tab 0', new NavigateToEvents(), new DataBottomNavBarState(0)],
   ])('gives one state for %s', async (_case, event, expected) => {
     expect(await statesAfter(new BottomNavBarBloc(3), event)).toEqual([expected]);

@@ -13,6 +13,8 @@ export class BottomNavBarBloc extends Bloc<BottomNavBarEvent, BottomNavBarState>
     this.on(NavigateToNotificationsTab, (event, emit) =>
       emit(new DataBottomNavBarState(Tabs.notifications, null, event.notificationType)),
     );
-    this.on(NavigateToEvents, (event, emit) => emit(new DataBottomNavBarState(Tabs.events, event.event, null, event.inviteLink)));
+    this.on(NavigateToEvents, (event, emit) =>
+      emit(new DataBottomNavBarState(Tabs.events, event.event, null, event.inviteLink, event.event === null ? null : event.initialAction)),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality/equatable';
 import type { NotificationTypeEnum } from '@/features/notifications/domain/entities/notification_type_enum';
 import type { EventBase } from '@/features/events/domain/entities/event_base';
+import type { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import type { InviteLink } from '@/features/invite_links/domain/entities/invite_link';
 
 export abstract class BottomNavBarEvent extends Equatable {}
@@ -27,11 +28,12 @@ export class NavigateToNotificationsTab extends BottomNavBarEvent {
   }
 }
 
-/** The events tab, opening an event or booking through an invite link. */
+/** The events tab, opening an event (at the step a link asks for) or booking through an invite link. */
 export class NavigateToEvents extends BottomNavBarEvent {
   constructor(
     readonly event: EventBase | null = null,
     readonly inviteLink: InviteLink | null = null,
+    readonly initialAction: InitialEditActionEnum | null = null,
   ) {
     super();
   }

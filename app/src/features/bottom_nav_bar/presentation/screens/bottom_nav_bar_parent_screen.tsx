@@ -101,7 +101,7 @@ function BottomNavBarParent({ bottomNavBarBloc }: { bottomNavBarBloc: BottomNavB
     state.notificationType !== null ? (
       <NotificationsScreen notificationType={state.notificationType} />
     ) : shown === Tabs.events && (state.event !== null || state.inviteLink !== null) ? (
-      <EventsTab {...holders} event={state.event} inviteLink={state.inviteLink} />
+      <EventsTab {...holders} event={state.event} initialAction={state.initialAction} inviteLink={state.inviteLink} />
     ) : (
       pages[shown]
     );

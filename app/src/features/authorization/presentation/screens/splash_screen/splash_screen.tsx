@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@/core/bloc/hooks';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import { CapExtension } from '@/core/helper/cap_extension';
 import { NavigatedScreen } from '@/core/navigator/navigated_screen';
@@ -12,6 +12,8 @@ import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { InviteInfoBloc } from '@/features/authorization/presentation/bloc/invite_info_bloc';
 import { GetInviteInfoEvent } from '@/features/authorization/presentation/bloc/invite_info_event';
 import { DataInviteInfoState } from '@/features/authorization/presentation/bloc/invite_info_state';
+import { DeepLinkBloc } from '@/features/deep_link/presentation/bloc/deep_link_bloc';
+import { InviteDeepLinkState } from '@/features/deep_link/presentation/bloc/deep_link_state';
 import './splash_screen.css';
 
 /** The base screen of a signed-out user: sign up or log in, carrying the stored invite identifier. */
@@ -43,13 +45,17 @@ function useViewportSize(): { width: number; height: number } {
 
 function Splash() {
   const route = useRoute();
-  const [inviteInfoBloc] = useState(() => {
+  const [{ inviteInfoBloc, deepLinkBloc }] = useState(() => {
     const bloc = sl.get(InviteInfoBloc);
     bloc.add(new GetInviteInfoEvent());
     sl.get(Mixpanel).track('Splash Screen Loaded');
-    return bloc;
+    return { inviteInfoBloc: bloc, deepLinkBloc: sl.get(DeepLinkBloc) };
   });
   useEffect(() => () => void inviteInfoBloc.close(), [inviteInfoBloc]);
+  // An invite link opened meanwhile has stored its identifier: the buttons carry it from now on.
+  useBlocListener(deepLinkBloc, (state) => {
+    if (state instanceof InviteDeepLinkState) inviteInfoBloc.add(new GetInviteInfoEvent());
+  });
   const inviteInfo = useBlocState(inviteInfoBloc);
   const { width, height } = useViewportSize();
   const photo = splashPhotoSize(width, height);

@@ -25,8 +25,10 @@ import { useTypedPushReload } from './use_typed_push_reload';
 import { EventsListView } from './events_list_view';
 
 export interface EventsListProps {
-  /** Opened in the details screen after the first frame. */
+  /** Opened after the first frame, as a link's item: the banner, the past-event message or its details. */
   event: EventBase | null;
+  /** What the handed event's details open first. */
+  initialAction?: InitialEditActionEnum | null;
   eventsListBloc: EventsListBloc;
   /** The create action of the empty views. */
   onCreateTap: () => void;
@@ -41,7 +43,7 @@ function categoryAfter(selected: EventCategoryEnum, state: DataEventsListState):
 }
 
 /** The events tab's list: category pills over the cards; opens what it is handed or linked to. */
-export function EventsList({ event, eventsListBloc, onCreateTap }: EventsListProps) {
+export function EventsList({ event, initialAction = null, eventsListBloc, onCreateTap }: EventsListProps) {
   const route = useRoute();
   const [holders] = useState(() => ({
     withdrawInviteBloc: sl.get(WithdrawInviteBloc),
@@ -90,25 +92,33 @@ export function EventsList({ event, eventsListBloc, onCreateTap }: EventsListPro
     openDetails(item, initialAction);
   };
 
+  // A linked item opens once, whichever road it came by: handed to the tab or heard while the list shows.
+  const opened = useRef<EventBase | null>(null);
+  const openLinked = (item: EventBase, action: InitialEditActionEnum | null) => {
+    if (opened.current === item) return;
+    opened.current = item;
+    if (item instanceof Invite) {
+      if (item.isAccepted) Notifications.neutral(S.current.invitationAlreadyConfirmed);
+      else openHanded(item, action);
+    } else if (item instanceof Meeting) {
+      if (item.isCancelled) Notifications.neutral(S.current.meetingHasBeenCancelled);
+      else if (item.end.isBefore(Instant.now())) void showPastEventMessage(route);
+      else openHanded(item, item.location ? null : action);
+    }
+  };
+
   // Once per view: the lists load, and the handed item opens after the first frame.
-  const handed = useRef(event);
+  const handed = useRef({ event, initialAction });
   useEffect(() => {
     eventsListBloc.add(new LoadEventsListEvent());
-    const frame = requestAnimationFrame(() => handed.current && openHanded(handed.current, null));
+    const frame = requestAnimationFrame(() => handed.current.event && openLinked(handed.current.event, handed.current.initialAction));
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBlocListener(deepLinkBloc, (state) => {
-    if (state instanceof InvitationDeepLinkState) {
-      if (state.invite.isAccepted) Notifications.neutral(S.current.invitationAlreadyConfirmed);
-      else openHanded(state.invite, state.initialAction);
-    } else if (state instanceof MeetingDeepLinkState) {
-      const { meeting } = state;
-      if (meeting.isCancelled) Notifications.neutral(S.current.meetingHasBeenCancelled);
-      else if (meeting.end.isBefore(Instant.now())) void showPastEventMessage(route);
-      else openHanded(meeting, meeting.location ? null : state.initialAction);
-    }
+    if (state instanceof InvitationDeepLinkState) openLinked(state.invite, state.initialAction);
+    else if (state instanceof MeetingDeepLinkState) openLinked(state.meeting, state.initialAction);
   });
 
   return (

@@ -24,6 +24,7 @@ import { NotificationTypeEnum } from '@/features/notifications/domain/entities/n
 import { PushNotificationsBloc } from '@/features/notifications/presentation/bloc/push_notifications_bloc';
 import { PushNotificationsDataState, PushNotificationsInitialState, type PushNotificationsState } from '@/features/notifications/presentation/bloc/push_notifications_state';
 import { InviteModel } from '@/features/events/data/models/invite_model';
+import { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import { MeetingModel } from '@/features/events/data/models/meeting_model';
 import { EventsListBloc } from '@/features/events/presentation/bloc/events_list_bloc';
 import { LoadEventsListEvent } from '@/features/events/presentation/bloc/events_list_event';
@@ -241,5 +242,24 @@ describe('EventsParentWidget', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(vi.mocked(openMeetingDetails)).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a handed meeting at the link\u2019s step, once, though its link is also heard', async () => {
+    const deepLinks = new StandInDeepLinks();
+    sl.registerSingleton(DeepLinkBloc, deepLinks as unknown as DeepLinkBloc);
+    f.answers.set('GET /events-and-invites', [200, list({ upcoming: [meetingJson()] })]);
+    const placeless = MeetingModel.fromJson(meetingJson({ location: null }));
+    showTab({ event: placeless, initialAction: InitialEditActionEnum.changeLocation });
+    await screen.findByTestId('events-list');
+    await deepLinks.open(new MeetingDeepLinkState(placeless, InitialEditActionEnum.changeLocation));
+    await waitFor(() => expect(vi.mocked(openMeetingDetails)).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(openMeetingDetails).mock.calls[0][1]).toMatchObject({ event: placeless, initialAction: InitialEditActionEnum.changeLocation });
+  });
+
+  it('answers a handed past meeting by the past-event message, not its details', async () => {
+    f.answers.set('GET /events-and-invites', [200, list({ upcoming: [meetingJson()] })]);
+    showTab({ event: MeetingModel.fromJson(meetingJson({ date_start: '2026-03-27T06:00:00Z', date_end: '2026-03-27T07:59:00Z' })), initialAction: InitialEditActionEnum.changeLocation });
+    expect(await screen.findByRole('alertdialog', { name: 'Sorry' })).toBeTruthy();
+    expect(vi.mocked(openMeetingDetails)).not.toHaveBeenCalled();
   });
 });

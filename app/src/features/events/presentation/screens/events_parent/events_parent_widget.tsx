@@ -8,6 +8,7 @@ import { InviteLinkDeepLinkState } from '@/features/deep_link/presentation/bloc/
 import type { InviteLink } from '@/features/invite_links/domain/entities/invite_link';
 import { InviteSpeedDial, type InviteSpeedDialHolders } from '@/features/invite_links/presentation/speed_dial/invite_speed_dial';
 import type { EventBase } from '@/features/events/domain/entities/event_base';
+import type { InitialEditActionEnum } from '@/features/events/domain/entities/event_enums';
 import { EventByLinkFormCubit } from '@/features/events/presentation/bloc/event_by_link_form_cubit';
 import { EventsListBloc } from '@/features/events/presentation/bloc/events_list_bloc';
 import { LoadEventsListEvent } from '@/features/events/presentation/bloc/events_list_event';
@@ -21,12 +22,14 @@ import { useTypedPushReload } from './use_typed_push_reload';
 export interface EventsParentWidgetProps extends InviteSpeedDialHolders {
   /** A meeting or invitation to open at once. */
   event?: EventBase | null;
+  /** What the event's details open first. */
+  initialAction?: InitialEditActionEnum | null;
   /** An invite link to book through at once. */
   inviteLink?: InviteLink | null;
 }
 
 /** The events tab: the list (or the first-event view) and the own calendar, with the invite speed dial. */
-export function EventsParentWidget({ event = null, inviteLink = null, ...dialHolders }: EventsParentWidgetProps) {
+export function EventsParentWidget({ event = null, initialAction = null, inviteLink = null, ...dialHolders }: EventsParentWidgetProps) {
   const route = useRoute();
   const [holders] = useState(() => ({
     eventsListBloc: sl.get(EventsListBloc),
@@ -70,7 +73,7 @@ export function EventsParentWidget({ event = null, inviteLink = null, ...dialHol
   const listPage = firstEvent ? (
     <CreateFirstEvent onCreateTap={openSpeedDial} eventsListBloc={eventsListBloc} />
   ) : (
-    <EventsList event={event} eventsListBloc={eventsListBloc} onCreateTap={openSpeedDial} />
+    <EventsList event={event} initialAction={initialAction} eventsListBloc={eventsListBloc} onCreateTap={openSpeedDial} />
   );
   return (
     <EventsParentView
