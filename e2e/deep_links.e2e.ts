@@ -97,12 +97,20 @@ test('on the profile tab, the link of a meeting without a place asks for its spo
   await expect(page.getByTestId('bottom-nav-bar-parent').getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test("Ann's invite link opened while the app runs starts the booking on her calendar", async ({ browser, baseURL, secrets, appRequests }) => {
+test("Ann's invite link starts the booking on her calendar, opened while the app runs and at a signed-in start", async ({ browser, baseURL, secrets, appRequests }) => {
   const page = await bobsPhone(browser, baseURL!, { secrets, appRequests });
   await openProfileTab(page);
   await openLink(page, `${baseURL}/?type=link&type_id=${code}`);
   await expect(chooser(page).getByRole('heading', { name: "Ann Lee's Calendar" })).toBeVisible();
   await shot(page, '03_invite_link_booking');
+
+  // Bob's session is kept on the phone: the start at the link goes straight to the booking.
+  await page.goto(`${baseURL}/?type=link&type_id=${code}`);
+  await expect(chooser(page).getByRole('heading', { name: "Ann Lee's Calendar" })).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+  await topScreen(page).getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('bottom-nav-bar-parent').getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, '05_signed_in_start_back_on_events');
 });
 
 test('hostile links send nothing and change no screen', async ({ browser, baseURL, secrets, appRequests }) => {

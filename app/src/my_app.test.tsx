@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { sl } from './core/di/service_locator';
 import { PhoneNumberMaskHelper } from './core/helper/phone_number_mask_helper';
 import { CustomNavigator } from './core/navigator/custom_navigator';
@@ -27,6 +28,7 @@ import { CheckIfAgreeUsecase } from './features/local_store/domain/usecases/chec
 import { LocalStoreRepository } from './features/local_store/domain/repositories/local_store_repository';
 import { GetCachedContactsUsecase } from './features/local_store/domain/usecases/get_cached_contacts_usecase';
 import { SaveContactsAgreementUsecase } from './features/local_store/domain/usecases/save_contacts_agreement_usecase';
+import { GetInviteIdUsecase } from './features/local_store/domain/usecases/get_invite_id_usecase';
 import { NotificationsInjector } from './features/notifications/injection_container';
 import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { RecordingPushMessaging } from './platform/push_messaging/recording_push_messaging';
@@ -91,12 +93,22 @@ afterEach(() => {
   Platforms.permissions.setForTests(undefined);
   Platforms.deepLinks.setForTests(undefined);
   resetAccountsFixture();
+  vi.restoreAllMocks();
 });
 
 /** Mounts the root view and waits for its first base screen. */
 async function start(): Promise<void> {
   render(<MyApp />);
   await vi.waitFor(() => expect(CustomNavigator.navigatorKey.currentState?.currentRoute?.name).toBeTruthy());
+}
+
+/**
+ * Resolves once the splash screen's read number `n` (from 1) of the stored invite identifier
+ * has been answered and drawn: its buttons do nothing before.
+ */
+async function inviteIdRead(reads: MockInstance<GetInviteIdUsecase['call']>, n = 1): Promise<void> {
+  await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(n));
+  await act(async () => void (await reads.mock.results[n - 1].value));
 }
 
 /** The texts of the banners on screen, not those leaving it. */
@@ -122,8 +134,10 @@ describe('MyApp', () => {
     ['"" when none is stored', null, ''],
   ])('opens log-in and sign-up from the splash screen with %s', async (_case, stored, inviteId) => {
     if (stored) f.store.entries.set('INVITE_ID', stored);
+    const reads = vi.spyOn(GetInviteIdUsecase.prototype, 'call');
     await start();
     await screen.findByTestId('splash-screen');
+    await inviteIdRead(reads);
 
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
     await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'), { timeout: 5_000 });
@@ -138,13 +152,15 @@ describe('MyApp', () => {
 
   it('gives the splash buttons the identifier of an app invitation opened while it shows', async () => {
     f.store.entries.set('INVITE_ID', JSON.stringify('invite-1'));
+    const reads = vi.spyOn(GetInviteIdUsecase.prototype, 'call');
     await start();
     await screen.findByTestId('splash-screen');
+    await inviteIdRead(reads);
 
     act(() => links.open('https://quillora.test/invite?uuid=invite-2'));
     await vi.waitFor(() => expect(f.store.entries.get('INVITE_ID')).toBe(JSON.stringify('invite-2')));
     // The splash reads the stored identifier again.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await inviteIdRead(reads, 2);
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
     await vi.waitFor(() => expect(currentRoute().name).toBe('splash_screen/log_in_screen'));
     expect((currentRoute().screen as LogInScreen).args).toEqual({ inviteId: 'invite-2' });

@@ -60,6 +60,16 @@ describe('LocalPhoneCalendar', () => {
     }
   });
 
+  it('reads the entry again once it has changed', async () => {
+    const phone = calendar();
+    store([{ id: 'home', name: 'Home', events: [] }]);
+    expect(await phone.listCalendars()).toEqual({ ok: true, data: [{ id: 'home', name: 'Home' }] });
+    store([{ id: 'work', name: 'Work', events: [] }]);
+    expect(await phone.listCalendars()).toEqual({ ok: true, data: [{ id: 'work', name: 'Work' }] });
+    localStorage.removeItem(LOCAL_PHONE_CALENDAR_STORAGE_KEY);
+    expect(await phone.listCalendars()).toMatchObject({ data: [{ name: 'Personal' }, { name: 'Work' }] });
+  });
+
   it.each([
     ['without the calendar permission', () => permissions.statuses.set('calendar', 'denied')],
     ['with an entry that is not JSON', () => localStorage.setItem(LOCAL_PHONE_CALENDAR_STORAGE_KEY, '{')],

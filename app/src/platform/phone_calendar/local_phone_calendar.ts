@@ -93,6 +93,9 @@ export function defaultLocalCalendars(nowMs: number): LocalCalendar[] {
 
 /** Like a phone's, it cannot be read while the (local) calendar permission is not granted. */
 export class LocalPhoneCalendar extends PhoneCalendar {
+  // A pass reads the entry once per calendar: the last one parsed serves while it is unchanged.
+  private parsed: { stored: string; calendars: LocalCalendar[] } | null = null;
+
   constructor(
     private readonly permissions: Permissions,
     private readonly storage: Storage | null = typeof localStorage === 'undefined' ? null : localStorage,
@@ -119,12 +122,15 @@ export class LocalPhoneCalendar extends PhoneCalendar {
     if (status !== 'granted' && status !== 'limited') throw new PhoneCalendarError('The calendar permission is not granted');
     const stored = this.storage?.getItem(LOCAL_PHONE_CALENDAR_STORAGE_KEY) ?? null;
     if (stored === null) return defaultLocalCalendars(this.now());
-    let entries: unknown;
-    try {
-      entries = JSON.parse(stored);
-    } catch {
-      throw new PhoneCalendarError('The local phone calendar cannot be read');
-    }
-    return parseLocalPhoneCalendar(entries);
+    if (this.parsed?.stored !== stored) this.parsed = { stored, calendars: parseLocalPhoneCalendar(parsedJson(stored)) };
+    return this.parsed.calendars;
+  }
+}
+
+function parsedJson(stored: string): unknown {
+  try {
+    return JSON.parse(stored);
+  } catch {
+    throw new PhoneCalendarError('The local phone calendar cannot be read');
   }
 }

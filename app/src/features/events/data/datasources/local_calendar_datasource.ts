@@ -13,11 +13,12 @@ const DAY_MS = 86_400_000;
 
 /**
  * Offsets of zones, looked up once per zone and day: a zone changes its offset at most once a
- * day, so a day that starts and ends with one offset has it throughout. A zone nobody knows
- * counts as the phone's own.
+ * day, so a day that starts with the offset the next one starts with has it throughout. A
+ * zone nobody knows counts as the phone's own.
  */
 export class ZoneOffsets {
   private readonly days = new Map<string, Map<number, number | null>>();
+  private readonly dayStarts = new Map<string, Map<number, number>>();
 
   constructor(private readonly phoneZone: string) {}
 
@@ -37,11 +38,19 @@ export class ZoneOffsets {
     const day = Math.floor(epochMs / DAY_MS);
     let offset = days.get(day);
     if (offset === undefined) {
-      const first = tzOffset(zone, new Date(day * DAY_MS));
-      offset = first === tzOffset(zone, new Date((day + 1) * DAY_MS - 1)) ? first : null;
+      const first = this.dayStartOffset(zone, day);
+      offset = first === this.dayStartOffset(zone, day + 1) ? first : null;
       days.set(day, offset);
     }
     return offset ?? tzOffset(zone, new Date(epochMs));
+  }
+
+  private dayStartOffset(zone: string, day: number): number {
+    let starts = this.dayStarts.get(zone);
+    if (!starts) this.dayStarts.set(zone, (starts = new Map()));
+    let offset = starts.get(day);
+    if (offset === undefined) starts.set(day, (offset = tzOffset(zone, new Date(day * DAY_MS))));
+    return offset;
   }
 
   eventOf(item: PhoneCalendarItem): PhoneCalendarEvent {
