@@ -36,6 +36,22 @@ describe('the built app on the wire', () => {
   });
 
   it.each([
+    ['br, gzip', 'br', '.br'],
+    ['gzip', 'gzip', '.gz'],
+  ])('sends the build\'s own compressed copy when there is one (%s)', async (accepted, encoding, suffix) => {
+    const dir = builtApp();
+    // A copy that differs from what compressing on the fly would give, so the test sees which one went out.
+    const copy = Buffer.from(`the ${encoding} copy`);
+    fs.writeFileSync(path.join(dir, 'assets', `index-DLLDbvG0.js${suffix}`), copy);
+    t = await startService({ appDir: dir });
+    const answer = await get('/assets/index-DLLDbvG0.js', accepted);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.rawPayload).toEqual(copy);
+  });
+
+  it.each([
     ['/assets/index-DLLDbvG0.js', 'public, max-age=31536000, immutable'],
     ['/assets/index-DLLDbvG0.js.map', 'public, max-age=31536000, immutable'],
     ['/assets/svg/logo.svg', 'no-cache'],

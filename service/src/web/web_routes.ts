@@ -44,12 +44,14 @@ export async function registerWebRoutes(app: FastifyInstance, { ctx }: Services)
 
   if (built) {
     // Compressed here only: the REST answers and event streams of the other routes stay as they are.
+    // The build's own `.br` and `.gz` files go out as they are; other files are compressed as sent.
     await app.register(async (web) => {
       await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
       await web.register(fastifyStatic, {
         root: appDir,
         prefix: '/',
         index: 'index.html',
+        preCompressed: true,
         cacheControl: false,
         setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(`/${path.relative(appDir, filePath).split(path.sep).join('/')}`)),
       });

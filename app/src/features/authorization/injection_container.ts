@@ -2,6 +2,8 @@ import { AppConfig } from '@/app_config';
 import type { FeatureInjector } from '@/core/di/feature_injector';
 import { sl } from '@/core/di/service_locator';
 import { HttpClient } from '@/core/modules/http_client';
+import { firstScreen } from '@/core/navigator/first_screen';
+import { Platforms } from '@/platform/adapters';
 import { SessionPort } from '@/core/session/session_port';
 import { sessionReset } from '@/core/session/session_reset';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
@@ -44,6 +46,8 @@ import { VerifySignUpBloc } from './presentation/bloc/verify_sign_up_bloc';
 export class AuthInjector implements FeatureInjector {
   async init(): Promise<void> {
     const client = sl.get(HttpClient, { instanceName: 'global' });
+    // The identity SDK is fetched once the first screen is drawn, so that a log-in need not wait for it.
+    void firstScreen.shown.then(() => Platforms.firebaseAuth.get().preload());
 
     sl.registerFactory(InviteInfoBloc, () => new InviteInfoBloc(sl.get(GetInviteIdUsecase)));
     sl.registerFactory(

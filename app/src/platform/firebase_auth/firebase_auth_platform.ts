@@ -4,6 +4,9 @@
  * has restored the user of the last run.
  */
 export abstract class FirebaseAuthPlatform {
+  /** Fetches what the first call needs ahead of it; nothing where there is nothing to fetch. */
+  preload(): void {}
+
   /** Resolves once the signed-in user of the last run has been restored (or found absent). */
   abstract authStateReady(): Promise<void>;
 

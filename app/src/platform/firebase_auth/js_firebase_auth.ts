@@ -1,28 +1,23 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
-import {
-  type Auth,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  fetchSignInMethodsForEmail,
-  getAuth,
-  getIdToken,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import { FirebaseAuthError } from './firebase_auth_error';
 import { FirebaseAuthPlatform } from './firebase_auth_platform';
+
+type Sdk = typeof import('firebase/auth');
+
+/** The SDK and its instance for the default app. */
+interface Loaded {
+  sdk: Sdk;
+  auth: Auth;
+}
 
 /**
  * The Firebase JS SDK, in the browser and in the phone's web view alike. The signed-in user
  * is kept in IndexedDB. With an emulator address every call goes to that host instead.
+ * The SDK comes in a chunk of its own at first use: a start without a kept user needs none of it.
  */
 export class JsFirebaseAuth extends FirebaseAuthPlatform {
-  private instance: Auth | null = null;
+  private loaded: Promise<Loaded> | null = null;
 
   constructor(
     private readonly app: () => FirebaseApp,
@@ -32,23 +27,32 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
   }
 
   /** Built at first use, so the default app is initialised by then. */
-  private get auth(): Auth {
-    if (this.instance === null) {
-      const auth = initializeOrGet(this.app());
+  private load(): Promise<Loaded> {
+    this.loaded ??= import('firebase/auth').then((sdk) => {
+      const auth = initializeOrGet(sdk, this.app());
       // Must come before the first call that reaches the identity service.
-      if (this.emulatorUrl) connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });
-      this.instance = auth;
-    }
-    return this.instance;
+      if (this.emulatorUrl) sdk.connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });
+      return { sdk, auth };
+    });
+    // A chunk that failed to arrive is asked for again next time.
+    this.loaded.catch(() => (this.loaded = null));
+    return this.loaded;
+  }
+
+  /** A failure here is left to the first use. */
+  override preload(): void {
+    this.load().catch(() => undefined);
   }
 
   private async user(): Promise<User | null> {
-    await this.authStateReady();
-    return this.auth.currentUser;
+    const { auth } = await this.load();
+    await auth.authStateReady();
+    return auth.currentUser;
   }
 
-  authStateReady(): Promise<void> {
-    return this.auth.authStateReady();
+  async authStateReady(): Promise<void> {
+    const { auth } = await this.load();
+    await auth.authStateReady();
   }
 
   async hasCurrentUser(): Promise<boolean> {
@@ -57,9 +61,13 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
 
   /** Read from the SDK's own store on the device; when that store cannot be read, the SDK's answer. */
   async hasStoredUser(): Promise<boolean> {
+    return (await this.readStoredUser()) ?? this.hasCurrentUser();
+  }
+
+  /** Whether the SDK's store holds a user; null when that store cannot be read. */
+  private readStoredUser(): Promise<boolean | null> {
     const { name, options } = this.app();
-    const stored = await readStoredUser(`firebase:authUser:${options.apiKey ?? ''}:${name}`).catch(() => null);
-    return stored ?? this.hasCurrentUser();
+    return readStoredUser(`firebase:authUser:${options.apiKey ?? ''}:${name}`).catch(() => null);
   }
 
   async currentUserEmail(): Promise<string | null> {
@@ -68,33 +76,42 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
 
   async currentIdToken(): Promise<string | null> {
     const user = await this.user();
-    return user === null ? null : authCall(() => getIdToken(user, false));
+    const { sdk } = await this.load();
+    return user === null ? null : authCall(() => sdk.getIdToken(user, false));
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await authCall(() => signInWithEmailAndPassword(this.auth, email, password));
+    const { sdk, auth } = await this.load();
+    await authCall(() => sdk.signInWithEmailAndPassword(auth, email, password));
   }
 
   async createUser(email: string, password: string): Promise<void> {
-    await authCall(() => createUserWithEmailAndPassword(this.auth, email, password));
+    const { sdk, auth } = await this.load();
+    await authCall(() => sdk.createUserWithEmailAndPassword(auth, email, password));
   }
 
-  signOut(): Promise<void> {
-    return authCall(() => signOut(this.auth));
+  /** Before the SDK has come, a device that keeps no user has nobody to sign out (unless the SDK came meanwhile). */
+  async signOut(): Promise<void> {
+    if (this.loaded === null && (await this.readStoredUser()) === false && this.loaded === null) return;
+    const { sdk, auth } = await this.load();
+    return authCall(() => sdk.signOut(auth));
   }
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return authCall(() => sendPasswordResetEmail(this.auth, email));
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const { sdk, auth } = await this.load();
+    return authCall(() => sdk.sendPasswordResetEmail(auth, email));
   }
 
-  fetchSignInMethods(email: string): Promise<string[]> {
-    return authCall(() => fetchSignInMethodsForEmail(this.auth, email));
+  async fetchSignInMethods(email: string): Promise<string[]> {
+    const { sdk, auth } = await this.load();
+    return authCall(() => sdk.fetchSignInMethodsForEmail(auth, email));
   }
 
   async updateEmail(email: string): Promise<boolean> {
     const user = await this.user();
     if (user === null) return false;
-    await authCall(() => updateEmail(user, email));
+    const { sdk } = await this.load();
+    await authCall(() => sdk.updateEmail(user, email));
     return true;
   }
 }
@@ -138,11 +155,11 @@ function readStoredUser(key: string): Promise<boolean> {
 }
 
 /** Another module may have asked for the instance first (with the SDK's default persistence). */
-function initializeOrGet(app: FirebaseApp): Auth {
+function initializeOrGet(sdk: Sdk, app: FirebaseApp): Auth {
   try {
-    return initializeAuth(app, { persistence: indexedDBLocalPersistence });
+    return sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
   } catch (error) {
-    if ((error as { code?: unknown }).code === 'auth/already-initialized') return getAuth(app);
+    if ((error as { code?: unknown }).code === 'auth/already-initialized') return sdk.getAuth(app);
     throw error;
   }
 }

@@ -85,6 +85,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async initialize(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoadingState());
     const storedUser = await this.usecases.checkStoredLogIn.call(noParams);
+    // Nobody kept on this device: the identity service has no user to restore either, so the
+    // sign-out follows without waiting for it.
+    if (storedUser.isRight() && !storedUser.value) {
+      this.add(new UnAuthenticateEvent(true));
+      return;
+    }
     const storedToken = storedUser.isRight() && storedUser.value ? await this.usecases.getToken.call(noParams) : null;
     const fromStore = storedToken !== null && storedToken.isRight() && storedToken.value !== null;
     if (fromStore) emit(new AuthenticatedState(false, null));
