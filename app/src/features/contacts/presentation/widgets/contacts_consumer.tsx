@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRoute } from '@/core/navigator/route_context';
 import { CustomEmptyWidget } from '@/core/presentation/widgets/custom_empty_widget';
@@ -91,7 +91,10 @@ export function ContactsConsumer({ userProfileBloc, contactsBloc, contactsAgreeC
     if (sync.status === ContactsSyncStatus.success || mustLoadList(contactsBloc.state, sync, contactsAgreeCubit.state)) contactsBloc.add(new LoadContactsEvent());
   }, [contactsBloc, contactsSyncCubit, contactsAgreeCubit]);
 
-  const view = chooseContactsView({ sync, list, agree, cachedContacts: kept.contacts, cachedFavourites: kept.favourites });
+  // A search's hits are drawn after the typed key is painted, so the field keeps up with typing.
+  const shownList = useDeferredValue(list);
+  const shownKept = useDeferredValue(kept);
+  const view = chooseContactsView({ sync, list: shownList, agree, cachedContacts: shownKept.contacts, cachedFavourites: shownKept.favourites });
   switch (view.kind) {
     case 'loader':
       return <ContactsSyncLoader />;

@@ -88,6 +88,8 @@ export const ContactsList = memo(function ContactsList({ contacts, favourites, i
       itemContent={renderItem}
       components={edges}
       increaseViewportBy={200}
+      defaultItemHeight={64}
+      initialItemCount={Math.min(items.length, 16)}
       data-testid="contacts-list"
     />
   );
