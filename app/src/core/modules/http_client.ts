@@ -13,6 +13,7 @@ import {
   type QueryValue,
 } from './http_client_error';
 import type { Interceptor, InterceptorHandler } from './interceptor';
+import { fetchTransport } from './fetch_transport';
 import { mergeHeaders } from './http_headers';
 import { ServerErrorReporterInterceptor } from './interceptors/server_error_reporter_interceptor';
 import { ApiInterceptor } from './interceptors/api_interceptor';
@@ -61,7 +62,7 @@ export class HttpClient {
 
   constructor(
     readonly options: HttpClientOptions = { baseUrl: '', connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS, headers: {} },
-    private readonly transport: AxiosInstance = axios.create(),
+    private readonly transport: AxiosInstance = fetchTransport(),
   ) {}
 
   get(path: string, parts: RequestParts = {}): Promise<HttpResponse> {

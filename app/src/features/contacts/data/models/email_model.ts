@@ -20,7 +20,7 @@ export class EmailModel extends Email {
   }
 
   toJson(): Json {
-    return { ...(this.label !== null && { label: this.label }), email: this.email };
+    return this.label === null ? { email: this.email } : { label: this.label, email: this.email };
   }
 }
 

@@ -26,7 +26,7 @@ export class PhoneNumberModel extends PhoneNumber {
   }
 
   toJson(): Json {
-    return { ...(this.label !== null && { label: this.label }), phone_number: this.phoneNumber };
+    return this.label === null ? { phone_number: this.phoneNumber } : { label: this.label, phone_number: this.phoneNumber };
   }
 }
 

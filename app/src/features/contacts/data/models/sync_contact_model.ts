@@ -4,16 +4,22 @@ import { EmailModel } from './email_model';
 import { PhoneNumberModel } from './phone_number_model';
 import type { Json } from './json_fields';
 
-const hasValue = (item: AddressBookItem) => item.value !== null && item.value !== undefined;
-
-/** The first of the entries that share a text, in order. */
-function unique<T>(entries: T[], text: (entry: T) => string): T[] {
-  const seen = new Set<string>();
-  return entries.filter((entry) => {
-    if (seen.has(text(entry))) return false;
-    seen.add(text(entry));
-    return true;
-  });
+/**
+ * The items with a value, converted; of those that share a text, only the first, in order.
+ * An entry holds a few items, so a look back is cheaper than a set.
+ */
+function firstOfEach<T>(items: readonly AddressBookItem[], convert: (item: AddressBookItem) => T, text: (entry: T) => string): T[] {
+  const kept: T[] = [];
+  const texts: string[] = [];
+  for (const item of items) {
+    if (item.value === null || item.value === undefined) continue;
+    const entry = convert(item);
+    const key = text(entry);
+    if (texts.includes(key)) continue;
+    texts.push(key);
+    kept.push(entry);
+  }
+  return kept;
 }
 
 export class SyncContactModel extends SyncContact {
@@ -27,22 +33,23 @@ export class SyncContactModel extends SyncContact {
       record.givenName ?? null,
       record.familyName ?? null,
       record.company ?? null,
-      unique(record.emails.filter(hasValue).map(EmailModel.fromItem), (email) => email.email),
-      unique(record.phones.filter(hasValue).map(PhoneNumberModel.fromItem), (phone) => phone.phoneNumber),
+      firstOfEach(record.emails, EmailModel.fromItem, (email) => email.email),
+      firstOfEach(record.phones, PhoneNumberModel.fromItem, (phone) => phone.phoneNumber),
     );
   }
 
   toJson(): Json {
-    return {
-      ios_uid: null,
-      first_name: this.firstName,
-      ...(this.lastName !== null && { last_name: this.lastName }),
-      ...(this.organisationName !== null && { organisation_name: this.organisationName }),
-      emails: this.emails.map((email) => EmailModel.from(email).toJson()),
-      phone_numbers: this.phoneNumbers
-        .map((phone) => PhoneNumberModel.from(phone))
-        .filter((phone) => phone.isNotEmpty)
-        .map((phone) => phone.toJson()),
-    };
+    // Written field by field, in this order: 5,000 entries are converted per upload.
+    const json: Json = { ios_uid: null, first_name: this.firstName };
+    if (this.lastName !== null) json.last_name = this.lastName;
+    if (this.organisationName !== null) json.organisation_name = this.organisationName;
+    json.emails = this.emails.map((email) => EmailModel.from(email).toJson());
+    const phones: Json[] = [];
+    for (const phone of this.phoneNumbers) {
+      const model = PhoneNumberModel.from(phone);
+      if (model.isNotEmpty) phones.push(model.toJson());
+    }
+    json.phone_numbers = phones;
+    return json;
   }
 }
