@@ -6,16 +6,11 @@ import { Platforms } from '@/platform/adapters';
 import { Mixpanel } from '@/platform/analytics/mixpanel';
 import { PushMessaging } from '@/platform/push_messaging/push_messaging';
 import { HttpClient, createGlobalHttpClient } from './modules/http_client';
+import { AfterFirstScreenTimeZone } from './helper/after_first_screen_time_zone';
 import { PhoneNumberMaskHelper } from './helper/phone_number_mask_helper';
 import { SessionPort } from './session/session_port';
 import { firstScreen } from './navigator/first_screen';
 import { Log } from './utils/log';
-
-/** The time-zone name, read after the first screen: the first `Intl.DateTimeFormat()` is slow on a phone. */
-async function timeZoneName(): Promise<string> {
-  await firstScreen.shown;
-  return Platforms.timeZone.get().localTimeZoneName();
-}
 
 /**
  * The root initializer: configuration, analytics, the HTTP client "global", push, phone masks.
@@ -34,7 +29,8 @@ export class Injector implements FeatureInjector {
       .catch((error: unknown) => Log.e(`Analytics not started - ${String(error)}`));
     mixpanel.setLoggingEnabled(true);
 
-    sl.registerLazySingleton(HttpClient, () => createGlobalHttpClient(sl.get(AppConfig), timeZoneName, () => sl.get(SessionPort)), {
+    const timeZone = new AfterFirstScreenTimeZone(() => Platforms.timeZone.get());
+    sl.registerLazySingleton(HttpClient, () => createGlobalHttpClient(sl.get(AppConfig), () => timeZone.localTimeZoneName(), () => sl.get(SessionPort)), {
       instanceName: 'global',
     });
 

@@ -4,6 +4,7 @@ import { CrashReporter } from '@/core/error/crash_reporter';
 import { HttpClient } from '@/core/modules/http_client';
 import { sessionReset } from '@/core/session/session_reset';
 import { setting } from '@/build_settings';
+import { AfterFirstScreenTimeZone } from '@/core/helper/after_first_screen_time_zone';
 import { Platforms } from '@/platform/adapters';
 import { GetPlacesSuggestionsUsecase } from '@/features/google_place/domain/usecases/get_places_suggestions_usecase';
 import { GooglePlacesBloc } from '@/features/google_place/presentation/bloc/google_places_bloc';
@@ -113,7 +114,7 @@ export class EventsInjector implements FeatureInjector {
     sl.registerLazySingleton(RescheduleByInviteeUsecase, () => new RescheduleByInviteeUsecase(repository()));
     sl.registerLazySingleton(GetLocalCalendarEventsUsecase, () => new GetLocalCalendarEventsUsecase(sl.get(LocalCalendarRepository)));
     sl.registerLazySingleton(LocalCalendarRepository, () => new LocalCalendarRepositoryImpl(sl.get(LocalCalendarDatasource)));
-    sl.registerLazySingleton(LocalCalendarDatasource, () => new LocalCalendarDatasourceImpl(Platforms.phoneCalendar.get(), Platforms.timeZone.get()));
+    sl.registerLazySingleton(LocalCalendarDatasource, () => new LocalCalendarDatasourceImpl(Platforms.phoneCalendar.get(), new AfterFirstScreenTimeZone(() => Platforms.timeZone.get())));
     sl.registerLazySingleton(RemoteEventRepository, () => new RemoteEventRepositoryImpl(sl.get(RemoteEventDatasource)));
     sl.registerLazySingleton(
       RemoteEventDatasource,
