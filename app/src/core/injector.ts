@@ -14,8 +14,8 @@ import { Log } from './utils/log';
 
 /**
  * The root initializer: configuration, analytics, the HTTP client "global", push, phone masks.
- * Nothing here keeps the first screen waiting: the analytics SDK starts once it is drawn (what
- * is tracked before is sent then), and the phone masks load meanwhile.
+ * Nothing here keeps the first screen waiting: the analytics SDK starts and the phone masks
+ * load once it is drawn (what is tracked before is sent then).
  */
 export class Injector implements FeatureInjector {
   async init(): Promise<void> {
@@ -36,8 +36,9 @@ export class Injector implements FeatureInjector {
 
     sl.registerLazySingleton(PushMessaging, () => Platforms.pushMessaging.get());
 
+    // Only the phone fields need the table: it is read once the first screen is drawn.
     const masks = new PhoneNumberMaskHelper();
-    void masks.init();
+    void masks.init(firstScreen.shown);
     sl.registerSingleton(PhoneNumberMaskHelper, masks);
   }
 }

@@ -32,6 +32,18 @@ describe('PhoneNumberMaskHelper', () => {
       expect(helper.masks.size).toBe(0);
     });
 
+    it('reads the table only once its turn has come, and a number typed before waits for it', async () => {
+      const read = vi.fn(async () => JSON.stringify([row('+48', 'PL')]));
+      const helper = new PhoneNumberMaskHelper(read, (number) => number);
+      let turn!: () => void;
+      void helper.init(new Promise<void>((resolve) => (turn = resolve)));
+      const early = helper.getFormattedNumber('48512');
+      await Promise.resolve();
+      expect(read).not.toHaveBeenCalled();
+      turn();
+      await expect(early).resolves.toEqual({ phone: '+48512', prefix: '+48' });
+    });
+
     it('a missing asset leaves the table empty without failing', async () => {
       const helper = new PhoneNumberMaskHelper(async () => {
         throw new Error('404');

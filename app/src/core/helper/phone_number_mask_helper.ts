@@ -39,9 +39,12 @@ export class PhoneNumberMaskHelper {
     private readonly formatter: PhoneNumberFormatter = asYouType,
   ) {}
 
-  /** Loads the table; a table that can't be read whole is left empty. Never fails. Numbers given meanwhile wait for it. */
-  init(): Promise<void> {
-    this.loading = this.load();
+  /**
+   * Loads the table once `after` has resolved; a table that can't be read whole is left empty.
+   * Never fails. Numbers given meanwhile wait for it.
+   */
+  init(after: Promise<void> = Promise.resolve()): Promise<void> {
+    this.loading = after.then(() => this.load());
     return this.loading;
   }
 
