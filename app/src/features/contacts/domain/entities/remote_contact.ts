@@ -40,6 +40,8 @@ export class RemoteContact extends Equatable implements RemoteContactFields {
   readonly reminderExists: boolean;
   readonly reminderWasRun: boolean;
   readonly activeReminderExists: boolean | null;
+  /** The display name's first character lower-cased ("" for an empty name), which the list groups by; worked out once, not at each drawing of the list. */
+  readonly firstLetter: string;
 
   constructor(fields: RemoteContactFields) {
     super();
@@ -55,6 +57,7 @@ export class RemoteContact extends Equatable implements RemoteContactFields {
     this.reminderExists = fields.reminderExists;
     this.reminderWasRun = fields.reminderWasRun;
     this.activeReminderExists = fields.activeReminderExists;
+    this.firstLetter = firstCodePoint(fields.displayName).toLowerCase();
   }
 
   /** Listed among the favourites: marked, or a reminder that fired or is switched on. */
@@ -64,7 +67,7 @@ export class RemoteContact extends Equatable implements RemoteContactFields {
 
   /** Whether both display names start with the same character, ignoring case. */
   sameFirstDisplayLetter(other: RemoteContact): boolean {
-    return firstCodePoint(this.displayName).toLowerCase() === firstCodePoint(other.displayName).toLowerCase();
+    return this.firstLetter === other.firstLetter;
   }
 
   // The display name and whether the reminder fired take no part: a reload that only renames is no change.

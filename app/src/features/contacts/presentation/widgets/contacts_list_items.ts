@@ -11,18 +11,6 @@ export function letterHeaderOf(displayName: string): string {
   return first === '' ? '#' : first.toUpperCase();
 }
 
-const lowerFirstLetters = new WeakMap<RemoteContact, string>();
-
-/** The contact's first character lower-cased, kept per contact: a search builds the items again at every keystroke. */
-function lowerFirstLetter(contact: RemoteContact): string {
-  let letter = lowerFirstLetters.get(contact);
-  if (letter === undefined) {
-    letter = firstCodePoint(contact.displayName).toLowerCase();
-    lowerFirstLetters.set(contact, letter);
-  }
-  return letter;
-}
-
 /**
  * The favourites section (its header and rows) and then every contact, a letter header
  * before the first contact of each first letter (compared ignoring case). Keys follow the
@@ -36,8 +24,7 @@ export function contactsListItems(contacts: readonly RemoteContact[], favourites
   }
   let previousLetter: string | null = null;
   for (const contact of contacts) {
-    // As `sameFirstDisplayLetter` compares them.
-    const letter = lowerFirstLetter(contact);
+    const letter = contact.firstLetter;
     if (letter !== previousLetter) items.push({ kind: 'header', key: `letter-${contact.id}`, text: letterHeaderOf(contact.displayName) });
     previousLetter = letter;
     items.push({ kind: 'row', key: `contact-${contact.id}`, contact, isFavourite: contact.isFavourite });
