@@ -465,6 +465,38 @@ describe('the lists', () => {
   });
 });
 
+describe('the list kept between requests', () => {
+  it('changes with a name, an invitation, a number with an account, a cancellation and a meeting\'s end', async () => {
+    await setNow('2026-03-20T12:00:00Z');
+    const [ann, bob] = [await user(), await user('Bob', 'Brown')];
+    const coffee = eventType(ann, 'Coffee', { timeZone: 'UTC' }, WEEKDAYS);
+    const meeting = (await accept(await invite(ann, bob), bob, '2026-03-21T09:00:00Z', '2026-03-21T10:00:00Z', coffee)).body.uuid as string;
+    await invite(ann, bob);
+    const list = async (who = bob) => (await call('GET', '/events-and-invites', who)).body;
+    const before = await list();
+    expect(await list()).toEqual(before);
+    expect([before.upcoming.length, before.pending.length, before.past.length]).toEqual([1, 1, 0]);
+
+    expect((await call('PATCH', '/user/profile', ann, { first_name: 'Annie' })).status).toBe(200);
+    expect((await list()).upcoming[0].other_person.display_name).toBe('Annie Lee');
+    await invite(ann, bob);
+    expect((await list()).pending).toHaveLength(2);
+    // Ann's list names Carl's number as an app user once he has signed up.
+    const invitedCarl = (await call('POST', '/invites', ann, { invitee: contact(ann, 'Carl Cook', '+41799999999'), message: '', sms_notification_number: '+41799999999' })).body.hashid;
+    const carlOf = async () => (await list(ann)).awaiting.find((i: { hashid: string }) => i.hashid === invitedCarl).other_person.is_appuser;
+    expect(await carlOf()).toBe(false);
+    await t.send({ method: 'POST', url: '/test/users', payload: { email: 'carl@example.com', password: 'secret-123', first_name: 'Carl', last_name: 'Cook', phone_number: '799999999' } });
+    expect(await carlOf()).toBe(true);
+
+    expect((await list()).past).toEqual([]);
+    // Only the clock moves, to the meeting's end.
+    await setNow('2026-03-21T10:00:00Z');
+    expect((await list()).past.map((m: { uuid: string }) => m.uuid)).toEqual([meeting]);
+    await call('POST', `/events/${meeting}/cancel`, ann);
+    expect((await list()).past).toEqual([]);
+  });
+});
+
 describe('invite links', () => {
   it('offers the link\'s free slots to anyone and books one for a signed-in user', async () => {
     await setNow('2026-03-20T12:00:00Z');

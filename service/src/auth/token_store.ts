@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { ServiceContext } from '../context.js';
 import { randomToken, tokenHash } from '../crypto_util.js';
 import type { Db } from '../db/database.js';
+import { ReadMemo } from '../db/read_memo.js';
 
 export interface TokenPair {
   access: string;
@@ -18,6 +19,10 @@ export interface AuthUser {
 /** How long a refresh token that was just replaced still works, for refreshes that overlap. */
 export const REFRESH_GRACE_MS = 30_000;
 
+interface AccessRow extends AuthUser {
+  expiresAt: number;
+}
+
 interface RefreshRow {
   sessionId: number;
   userId: number;
@@ -29,8 +34,8 @@ function prepare(db: Db) {
   return {
     newSession: db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)'),
     authenticate: db.prepare(
-      `SELECT u.id, u.uid, t.session_id AS sessionId FROM access_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.expires_at > ?`,
+      `SELECT u.id, u.uid, t.session_id AS sessionId, t.expires_at AS expiresAt FROM access_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ?`,
     ),
     refreshToken: db.prepare(
       `SELECT r.session_id AS sessionId, s.user_id AS userId, r.expires_at AS expiresAt, r.replaced_at AS replacedAt
@@ -54,9 +59,12 @@ function prepare(db: Db) {
 export class TokenStore {
   private readonly statements: ReturnType<typeof prepare>;
   private readonly successorKey: Buffer;
+  /** Every request reads its token; a sign-out, refresh or deletion writes, which forgets them. */
+  private readonly accessTokens: ReadMemo<AccessRow | undefined>;
 
   constructor(private readonly ctx: ServiceContext) {
     this.statements = prepare(ctx.db);
+    this.accessTokens = new ReadMemo(ctx.db);
     this.successorKey = createHmac('sha256', ctx.secrets.signingKey).update('refresh-successor').digest();
   }
 
@@ -69,8 +77,10 @@ export class TokenStore {
   }
 
   authenticate(access: string): AuthUser | null {
-    const row = this.statements.authenticate.get(tokenHash(access), this.ctx.clock.now()) as AuthUser | undefined;
-    return row ?? null;
+    const hash = tokenHash(access);
+    const row = this.accessTokens.read(hash, () => this.statements.authenticate.get(hash) as AccessRow | undefined);
+    if (!row || row.expiresAt <= this.ctx.clock.now()) return null;
+    return { id: row.id, uid: row.uid, sessionId: row.sessionId };
   }
 
   /**

@@ -8,7 +8,7 @@ import { migrations as allMigrations } from './migrations.js';
 export type Db = Database.Database;
 
 export function openDatabase(dataDir: string, migrations: readonly string[] = allMigrations): Db {
-  const db = reusingStatements(new Database(dataDir === IN_MEMORY ? IN_MEMORY : databaseFile(dataDir)));
+  const db = countingWrites(reusingStatements(new Database(dataDir === IN_MEMORY ? IN_MEMORY : databaseFile(dataDir))));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db, migrations);
@@ -32,6 +32,48 @@ function reusingStatements(db: Db): Db {
     return statement;
   }) as Db['prepare'];
   return db;
+}
+
+const writes = new WeakMap<Db, { count: number }>();
+
+/**
+ * Counts the runs of every statement that may change rows (SQLite says which may), so that
+ * reads can be kept while the count stands (see `writeCount`).
+ */
+function countingWrites(db: Db): Db {
+  const counter = { count: 0 };
+  writes.set(db, counter);
+  const counted = <A extends unknown[], R>(work: (...args: A) => R) =>
+    function (this: unknown, ...args: A): R {
+      try {
+        return work.apply(this, args);
+      } finally {
+        counter.count++;
+      }
+    };
+  db.exec = counted(db.exec.bind(db));
+  const prepare = db.prepare.bind(db);
+  const wrapped = new WeakSet<Database.Statement>();
+  db.prepare = ((source: string) => {
+    const statement = prepare(source);
+    if (!statement.readonly && !wrapped.has(statement)) {
+      wrapped.add(statement);
+      for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+        statement[method] = counted(statement[method] as (...args: unknown[]) => never) as never;
+      }
+    }
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
+/**
+ * A number that changes with every statement that may have changed the data, or null inside
+ * a transaction (whose writes may still be rolled back): while it stays the same, every read
+ * answers as it did.
+ */
+export function writeCount(db: Db): number | null {
+  return db.inTransaction ? null : writes.get(db)!.count;
 }
 
 /**

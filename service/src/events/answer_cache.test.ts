@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerCache } from './answer_cache.js';
+import { AnswerCache, JoinedAnswers } from './answer_cache.js';
 
 describe('AnswerCache', () => {
   it('serves an answer while its fingerprint matches and the clock is within its time, and forgets the least recently used', () => {
@@ -22,5 +22,17 @@ describe('AnswerCache', () => {
     answer('a', 'v2', 6);
     cache.bytes('c', 'v', 5, () => ({ text: 'ccccccc', validUntil: 100 }));
     expect([answer('a', 'v2', 7), answer('b', 'v', 7)]).toEqual(['a4', 'b6']);
+  });
+});
+
+describe('JoinedAnswers', () => {
+  it('joins the same parts around a large one once, and anew when any part differs', () => {
+    const joined = new JoinedAnswers();
+    const large = Buffer.from('[1,2,3,4,5,6,7,8]');
+    const first = joined.join(['{"a":', large, '}']);
+    expect(first.toString()).toBe('{"a":[1,2,3,4,5,6,7,8]}');
+    expect(joined.join(['{"a":', large, '}'])).toBe(first);
+    expect(joined.join(['{"b":', large, '}']).toString()).toBe('{"b":[1,2,3,4,5,6,7,8]}');
+    expect(joined.join(['{"b":', Buffer.from('[1,2,3,4,5,6,7,9]'), '}']).toString()).toBe('{"b":[1,2,3,4,5,6,7,9]}');
   });
 });

@@ -45,3 +45,24 @@ export class AnswerCache {
     this.size -= entry.bytes.length;
   }
 }
+
+/**
+ * Answers joined from encoded parts around a large one from a cache. Joining copies the whole
+ * answer, so the last answer joined around each large part is kept with it (and goes with it).
+ */
+export class JoinedAnswers {
+  private readonly last = new WeakMap<Buffer, { parts: Buffer[]; bytes: Buffer }>();
+
+  join(parts: readonly (string | Buffer)[]): Buffer {
+    const buffers = parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : part));
+    if (buffers.length === 1) return buffers[0];
+    const largest = buffers.reduce((a, b) => (b.length > a.length ? b : a));
+    const last = this.last.get(largest);
+    if (last && last.parts.length === buffers.length && last.parts.every((part, i) => part === buffers[i] || part.equals(buffers[i]))) {
+      return last.bytes;
+    }
+    const bytes = Buffer.concat(buffers);
+    this.last.set(largest, { parts: buffers, bytes });
+    return bytes;
+  }
+}

@@ -7,7 +7,8 @@ import { normalisedNumber, regionOf } from '../phone/phone_numbers.js';
 import type { User } from '../profile/user_store.js';
 import type { Services } from '../services.js';
 import type { BookingVerdict } from './booking_rules.js';
-import { AnswerCache } from './answer_cache.js';
+import { writeCount } from '../db/database.js';
+import { AnswerCache, JoinedAnswers } from './answer_cache.js';
 import { fullName, inviteJson, linkedEventJson, meetingJson, ownMeetingEventJson, phoneEventJson, rememberingPeople } from './events_json.js';
 import type { InviteRow, MeetingRow, PhoneEvent, Place, Role } from './events_store.js';
 import type { Offer } from './scheduler.js';
@@ -136,9 +137,9 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
   const slotsIn = (offer: Offer | null, window: { from: number; to: number }): Buffer =>
     offer === null ? Buffer.from('[]') : scheduler.freeOccurrencesJson(offer, window.from, window.to, now());
 
+  const joined = new JoinedAnswers();
   /** A JSON answer from parts that are already encoded. */
-  const sendJson = (reply: FastifyReply, ...parts: (string | Buffer)[]) =>
-    reply.type('application/json; charset=utf-8').send(Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : part))));
+  const sendJson = (reply: FastifyReply, ...parts: (string | Buffer)[]) => reply.type('application/json; charset=utf-8').send(joined.join(parts));
 
   /** The answer object with the free occurrences' JSON list as "slot_occurrences". */
   const withSlots = (reply: FastifyReply, answer: object, slots: Buffer) =>
@@ -146,14 +147,16 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
 
   const hasWindow = (query: unknown) => isObject(query) && (query.date_start !== undefined || query.date_end !== undefined);
 
-  app.get('/events-and-invites', async (request) => {
-    const user = me(request);
-    const at = now();
+  // The list is read far more often than anything in it changes, and names other people, so
+  // it is kept until the next write of any kind or the end of its next upcoming meeting.
+  const listCache = new AnswerCache(16 * 1024 * 1024);
+
+  function eventsAndInvites(user: User, at: number): { text: string; validUntil: number } {
     const meetings = events.meetingsOf(user.id);
     const upcoming = meetings.filter((meeting) => meeting.end > at);
     const people = rememberingPeople(users);
     const json = (list: MeetingRow[]) => list.map((meeting) => meetingJson(meeting, user.id, people));
-    return {
+    const answer = {
       upcoming: json(upcoming),
       pending_events: json(upcoming.filter((meeting) => meeting.changeRequestOpen && meeting.inviteeId === user.id)),
       pending: (user.phoneE164 ? events.pendingInvitesTo(user.phoneE164, user.id) : []).map((invite) => inviteJson(invite, user.id, people)),
@@ -161,6 +164,16 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
       awaiting: events.pendingInvitesFrom(user.id).map((invite) => inviteJson(invite, user.id, people)),
       past: json(meetings.filter((meeting) => meeting.end <= at).reverse()),
     };
+    return { text: JSON.stringify(answer), validUntil: Math.min(...upcoming.map((meeting) => meeting.end)) };
+  }
+
+  app.get('/events-and-invites', async (request, reply) => {
+    const userId = signedInUser(request).id;
+    const at = now();
+    const state = writeCount(ctx.db);
+    const make = () => eventsAndInvites(me(request), at);
+    const answer = state === null ? Buffer.from(make().text) : listCache.bytes(String(userId), String(state), at, make);
+    return sendJson(reply, answer);
   });
 
   app.get('/events-and-slots', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context.js';
+import { ReadMemo } from '../db/read_memo.js';
 
 export interface User {
   id: number;
@@ -31,16 +32,26 @@ const CHANGEABLE: Record<keyof UserChanges, string> = {
   emailSubscription: 'email_subscription',
 };
 
+const BY_ID = `SELECT ${COLUMNS} FROM users WHERE id = ?`;
+
 type Row = Omit<User, 'emailSubscription'> & { emailSubscription: number };
 
 const fromRow = (row: Row | undefined): User | undefined => row && { ...row, emailSubscription: row.emailSubscription === 1 };
 
 /** The service's accounts (the profile), one per identity. */
 export class UserStore {
-  constructor(private readonly ctx: ServiceContext) {}
+  /** Nearly every request reads its user; shared between requests, so frozen. */
+  private readonly usersById: ReadMemo<Readonly<User> | undefined>;
+
+  constructor(private readonly ctx: ServiceContext) {
+    this.usersById = new ReadMemo(ctx.db);
+  }
 
   byId(id: number): User | undefined {
-    return fromRow(this.ctx.db.prepare(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id) as Row | undefined);
+    return this.usersById.read(String(id), () => {
+      const user = fromRow(this.ctx.db.prepare(BY_ID).get(id) as Row | undefined);
+      return user && Object.freeze(user);
+    });
   }
 
   byUid(uid: string): User | undefined {
