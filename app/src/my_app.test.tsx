@@ -38,12 +38,13 @@ import { MyApp } from './my_app';
 // The version check has tests of its own.
 vi.mock('./features/version_check/presentation/use_version_check', () => ({ useVersionCheck: () => undefined }));
 
-// The screens and tabs that come in chunks of their own, loaded once here rather than within a test's wait.
+// The screens and tabs that come in chunks of their own, loaded once here rather than within a test's wait
+// (on a busy machine their first transform takes longer than a hook's usual 10 s).
 beforeAll(async () => {
   await import('./features/authorization/presentation/screens/welcome_screen/welcome_screen');
   await import('./features/profile/presentation/screens/user_profile_screen/user_profile_screen');
   await import('./features/notifications/presentation/screens/notifications_screen/notifications_screen');
-});
+}, 60_000);
 
 let f: AccountsFixture;
 let orientation: RecordingScreenOrientation;

@@ -1,13 +1,13 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** A random token for a bearer or a link: 32 bytes, base64url. */
 export function randomToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Tokens are kept only as their hash, so a copy of the database hands out no session. */
+/** Tokens are kept only as their hash, so a copy of the database hands out no session. (Every request hashes one: the one-shot form.) */
 export function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function hmacSha256(key: string | Buffer, data: string | Buffer): Buffer {

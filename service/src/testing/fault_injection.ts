@@ -20,6 +20,7 @@ export class FaultInjection {
 
   register(app: FastifyInstance): void {
     app.addHook('onRequest', async (request, reply) => {
+      if (this.faults.size === 0) return;
       const path = request.url.split('?')[0];
       const fault = this.faults.get(path);
       if (!fault || request.method === 'OPTIONS' || (fault.method && fault.method !== request.method)) return;
