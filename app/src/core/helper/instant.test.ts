@@ -17,12 +17,31 @@ describe('Instant', () => {
     ['minutes only', '2026-01-15T10:30', Date.UTC(2026, 0, 15, 9, 30), false, '2026-01-15T10:30:00.000'],
     ['a date alone: local midnight', '2026-01-15', Date.UTC(2026, 0, 14, 23, 0), false, '2026-01-15T00:00:00.000'],
     ['a leap day', '2028-02-29T12:00:00Z', Date.UTC(2028, 1, 29, 12), true, '2028-02-29T12:00:00.000Z'],
+    ["the service's form", '2026-12-31T23:59:59.999Z', Date.UTC(2026, 11, 31, 23, 59, 59, 999), true, '2026-12-31T23:59:59.999Z'],
+    ['one fractional digit', '2026-01-15T10:30:00.5Z', Date.UTC(2026, 0, 15, 10, 30, 0, 500), true, '2026-01-15T10:30:00.500Z'],
+    ['a year before 100', '0099-06-01T00:00:00.000Z', Date.parse('0099-06-01T00:00:00.000Z'), true, '0099-06-01T00:00:00.000Z'],
+    ['a leap day of a 400th year', '2000-02-29T00:00:00.000Z', Date.UTC(2000, 1, 29), true, '2000-02-29T00:00:00.000Z'],
   ])('parses %s and writes it back', (_name, text, epochMs, isUtc, written) => {
     const instant = Instant.parse(text);
     expect([instant.epochMs, instant.isUtc, instant.toIso()]).toEqual([epochMs, isUtc, written]);
   });
 
-  it.each(['', 'yesterday', '2026-13-01T00:00:00Z', '2026-02-29T10:00:00Z', '2026-01-15T24:00:00', '2026-01-15T10:30:00+01:99', '15.01.2026'])(
+  it.each([
+    '',
+    'yesterday',
+    '2026-13-01T00:00:00Z',
+    '2026-02-29T10:00:00Z',
+    '2100-02-29T10:00:00.000Z',
+    '2026-04-31T10:00:00.000Z',
+    '2026-01-15T24:00:00',
+    '2026-01-15T10:60:00.000Z',
+    '2026-01-15T10:30:00.Z',
+    '2026-01-15T10:30:00.12a4Z',
+    '2026-01-15T10:30:00.1234567890Z',
+    '2026-0a-15T10:30:00.000Z',
+    '2026-01-15T10:30:00+01:99',
+    '15.01.2026',
+  ])(
     'refuses %j',
     (text) => {
       expect(() => Instant.parse(text)).toThrow(/Invalid date-time/);

@@ -19,8 +19,22 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** The number written by the digits from `from` up to `to`; -1 when another character is among them. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /** Wall-clock fields as Date's local or UTC getters give them. */
@@ -72,6 +86,8 @@ export class Instant extends Equatable {
 
   /** ISO-8601: date, "T" or a blank, time; "Z" or an offset make it universal time, no zone local. */
   static parse(text: string): Instant {
+    const fast = Instant.parseServiceUtc(text);
+    if (fast) return fast;
     const match = ISO_DATE_TIME.exec(text.trim());
     if (!match) throw new InstantFormatError(text);
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offsetHours, offsetMinutes = '0'] = match;
@@ -94,6 +110,32 @@ export class Instant extends Equatable {
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, millisecond);
     return new Instant(utc.getTime() - offset * MINUTE_MS, true, microsecond);
+  }
+
+  /**
+   * The service's own form, "2026-03-27T09:00:00.000Z", read without the general pattern (a year
+   * of occurrences holds thousands of them). Null for any other text, also an invalid one.
+   */
+  private static parseServiceUtc(text: string): Instant | null {
+    const length = text.length;
+    if (length !== 20 && (length < 22 || length > 30)) return null;
+    if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[length - 1] !== 'Z') return null;
+    if (length > 20 && text[19] !== '.') return null;
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 7);
+    const day = digitsAt(text, 8, 10);
+    const hour = digitsAt(text, 11, 13);
+    const minute = digitsAt(text, 14, 16);
+    const second = digitsAt(text, 17, 19);
+    const fraction = length > 20 ? text.slice(20, length - 1) : '';
+    if (digitsAt(fraction, 0, fraction.length) < 0) return null;
+    const digits = fraction.padEnd(6, '0');
+    const millisecond = digitsAt(digits, 0, 3);
+    const microsecond = digitsAt(digits, 3, 6);
+    // Years before 100 would be taken for the 1900s.
+    if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+    return new Instant(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), true, microsecond);
   }
 
   /** `parse`, or null for a text that is not a date-time. */

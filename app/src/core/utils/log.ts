@@ -6,12 +6,13 @@ export type LogLevel = 'D' | 'I' | 'W' | 'E';
 
 export type LogSink = (level: LogLevel, message: string) => void;
 
-const consoleSink: LogSink = (level, message) => {
-  const line = `${level}: ${message}`;
-  if (level === 'E') console.error(line);
-  else if (level === 'W') console.warn(line);
-  else console.log(line);
-};
+function print(level: LogLevel, text: string): void {
+  if (level === 'E') console.error(text);
+  else if (level === 'W') console.warn(text);
+  else console.log(text);
+}
+
+const consoleSink: LogSink = (level, message) => print(level, `${level}: ${message}`);
 
 let sink: LogSink | null = null;
 
@@ -25,6 +26,14 @@ export const Log = {
   },
   line(level: LogLevel, message: unknown): void {
     sink?.(level, String(message));
+  },
+  /**
+   * The lines of one message: the console gets them in one call, as a call is slow where a
+   * debugger or the phone's log listens; any other sink gets them one by one.
+   */
+  lines(level: LogLevel, lines: readonly string[]): void {
+    if (sink === consoleSink) print(level, lines.map((line) => `${level}: ${line}`).join('\n'));
+    else for (const line of lines) sink?.(level, line);
   },
   d(message: unknown): void {
     Log.line('D', message);

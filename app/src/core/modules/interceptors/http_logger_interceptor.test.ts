@@ -22,7 +22,7 @@ describe('HttpLoggerInterceptor', () => {
       mock.onPost(`${TEST_BASE_URL}/user/register`).reply(400, { details: ['bad'], password: 's-password' });
       await client.post('/user/auth/refresh-token', {
         headers: { authorization: 'Bearer s-authorization' },
-        data: { refresh: 's-refresh', nested: [{ id_token: 's-id-token', verification_code: 's-code' }], note: 'x'.repeat(200) },
+        data: { refresh: 's-refresh', nested: [{ id_token: 's-id-token', verification_code: 's-code', Refresh: 's-refresh' }], note: 'x'.repeat(200) },
         query: { Password: 's-query' },
       });
       mock.onGet(`${TEST_BASE_URL}/calendars/accounts/google/auth`).reply(200, { url: 'http://127.0.0.1/calendar-auth/google?state=s-state' });

@@ -6,6 +6,9 @@ const MASKED_NAMES = new Set(['authorization', 'access', 'refresh', 'id_token', 
 const MASK = '***';
 // One-time states in addresses the service hands out (an authorisation page's link).
 const SECRET_URL_PARAMETER = /([?&]state=)[^&#\s"]*/gi;
+// What a masked field or such a state looks like in JSON text: with neither there, nothing is masked.
+const MASKED_KEY = new RegExp(`"(?:${[...MASKED_NAMES].join('|')})":`, 'i');
+const SECRET_IN_TEXT = new RegExp(SECRET_URL_PARAMETER.source, 'i');
 export const HTTP_LOG_WIDTH = 90;
 // A year of calendar data would print thousands of lines and stall the page.
 export const HTTP_LOG_MAX_BODY = 2000;
@@ -54,11 +57,11 @@ export class HttpLoggerInterceptor extends Interceptor {
   }
 
   private print(level: LogLevel, lines: string[]): void {
+    const wrapped: string[] = [];
     for (const line of lines) {
-      for (let start = 0; start < line.length || start === 0; start += HTTP_LOG_WIDTH) {
-        Log.line(level, line.slice(start, start + HTTP_LOG_WIDTH));
-      }
+      for (let start = 0; start < line.length || start === 0; start += HTTP_LOG_WIDTH) wrapped.push(line.slice(start, start + HTTP_LOG_WIDTH));
     }
+    Log.lines(level, wrapped);
   }
 }
 
@@ -95,5 +98,8 @@ function maskText(text: string): string {
 
 /** The JSON text with secrets masked at any depth, written in one pass (no masked copy of a large answer). */
 function maskedJson(value: unknown): string | undefined {
+  // Written plainly first: a year of occurrences holds nothing to mask, and a call per value is slow.
+  const plain = JSON.stringify(value);
+  if (plain === undefined || (!MASKED_KEY.test(plain) && !SECRET_IN_TEXT.test(plain))) return plain;
   return JSON.stringify(value, (name, inner: unknown) => (MASKED_NAMES.has(name.toLowerCase()) ? MASK : typeof inner === 'string' ? maskText(inner) : inner));
 }

@@ -18,6 +18,7 @@ import { LoadEventsListEvent } from '@/features/events/presentation/bloc/events_
 import { DataEventsListState, type EventsListState } from '@/features/events/presentation/bloc/events_list_state';
 import { WithdrawInviteBloc } from '@/features/events/presentation/bloc/withdraw_invite_bloc';
 import { WithdrawRequestToRescheduleBloc } from '@/features/events/presentation/bloc/withdraw_request_to_reschedule_bloc';
+import { preloadTimeChooser } from '@/features/events/presentation/screens/calendar_view_date_time_chooser/preload_time_chooser';
 import { openMeetingDetails } from '@/features/events/presentation/screens/meeting_details/open_meeting_details';
 import { showPastEventMessage } from '@/features/events/presentation/widgets/past_event_message/past_event_message';
 import { registeredHolder } from './app_wide_holders';
@@ -74,6 +75,11 @@ export function EventsList({ event, initialAction = null, eventsListBloc, onCrea
     }
   });
   useTypedPushReload(eventsListBloc);
+
+  // An invitation to answer is a time to choose: its chooser is readied while the list shows.
+  useEffect(() => {
+    if (shown instanceof DataEventsListState && shown.response.pending.some((item) => item instanceof Invite)) preloadTimeChooser();
+  }, [shown]);
 
   const withdrawCallbacks = { onSuccessEnd: reload, onErrorStart: Notifications.error };
   const withdrawInvite = useOwnTrigger(withdrawInviteBloc, withdrawCallbacks);
