@@ -25,8 +25,9 @@ export class LocalDate extends Equatable {
 
   /** The local calendar day on which the instant falls. */
   static fromInstant(instant: Instant): LocalDate {
-    const { year, month, day } = instant.toLocal().fields;
-    return new LocalDate(year, month, day);
+    // Only the date's three local fields: a year of occurrences is grouped by day.
+    const date = instant.toDate();
+    return new LocalDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
   }
 
   static today(): LocalDate {

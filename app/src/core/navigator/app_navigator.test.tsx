@@ -67,6 +67,29 @@ describe('AppNavigator', () => {
     expect(screen.queryByText(/^second/)).toBeNull();
   });
 
+  it('draws a screen once: a push above it, its hiding and the pop back leave its tree alone', () => {
+    let draws = 0;
+    class DrawCounting extends NavigatedScreen {
+      get routeName() {
+        return 'counted';
+      }
+
+      render() {
+        draws += 1;
+        return <Counter label="counted" />;
+      }
+    }
+    act(() => void new DrawCounting().setAsBaseScreen());
+    settle();
+    act(() => void new CounterScreen('above').addScreen(navigator().currentRoute!));
+    settle();
+    act(() => back.press());
+    settle();
+    expect(draws).toBe(1);
+    fireEvent.click(screen.getByText('counted 0'));
+    expect(screen.getByText('counted 1')).toBeTruthy();
+  });
+
   it('asks to leave the app when back is pressed on the last screen', () => {
     act(() => void new CounterScreen('only').setAsBaseScreen());
     settle();

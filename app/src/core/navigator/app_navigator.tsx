@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppRoute } from './app_route';
 import { CustomNavigator } from './custom_navigator';
 import { NavigatorState, type MountedRoute } from './navigator_state';
@@ -39,8 +39,9 @@ const RouteLayer = memo(function RouteLayer({ route, phase, hidden, current, exi
   ]
     .filter(Boolean)
     .join(' ');
-  // A screen whose chunk is still loading shows nothing yet (see lazy_screens.ts).
-  const content = <Suspense fallback={null}>{route.build()}</Suspense>;
+  // A screen whose chunk is still loading shows nothing yet (see lazy_screens.ts). Built once per
+  // route: a push above it or its hiding changes only this frame, not the screen's whole tree.
+  const content = useMemo(() => <Suspense fallback={null}>{route.build()}</Suspense>, [route]);
   return (
     <div
       className={className}

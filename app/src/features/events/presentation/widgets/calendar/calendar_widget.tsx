@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createGesture } from '@ionic/react';
 import { DateFormats } from '@/core/helper/date_formats';
 import { LocalDate } from '@/core/helper/local_date';
@@ -64,31 +64,41 @@ export function CalendarWidget({ selectedDay, days, onDaySelected }: CalendarWid
     return () => gesture.destroy();
   }, []);
 
-  const weeks = monthGrid(shown.year, shown.month);
-  const title = DateFormats.monthNameYear(shown.atTime().toDate());
+  // The month's days and their texts stay while the month is shown; the markers change.
+  const shownKey = shown.toString();
+  const month = useMemo(() => {
+    const weeks = monthGrid(shown.year, shown.month);
+    return {
+      title: DateFormats.monthNameYear(shown.atTime().toDate()),
+      weekdays: weeks[0].map((day) => ({ weekday: day.weekday, letter: DateFormats.weekdayFirstLetter(day.atTime().toDate()) })),
+      days: weeks.flat().map((day) => ({ day, key: day.toString(), label: cellLabel.format(day.atTime().toDate()) })),
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownKey]);
+  const { title } = month;
   return (
     <div className="calendar-widget" ref={element} data-testid="calendar-widget">
       <h2 className="calendar-widget__title" aria-live="polite">
         {title}
       </h2>
       <div className="calendar-widget__grid" role="group" aria-label={title}>
-        {weeks[0].map((day) => (
-          <span className="calendar-widget__weekday" key={`label-${day.weekday}`} aria-hidden="true">
-            {DateFormats.weekdayFirstLetter(day.atTime().toDate())}
+        {month.weekdays.map(({ weekday, letter }) => (
+          <span className="calendar-widget__weekday" key={`label-${weekday}`} aria-hidden="true">
+            {letter}
           </span>
         ))}
-        {weeks.flat().map((day) => {
+        {month.days.map(({ day, key, label }) => {
           const outside = day.month !== shown.month;
           const enabled = !outside && isChoosableDay(day, today);
           return (
             <SingleDayCell
-              key={day.toString()}
+              key={key}
               day={day.day}
               isSelected={day.equals(selectedDay)}
               isEnabled={enabled}
               isOutside={outside}
               markers={enabled ? (days.of(day) ?? []) : []}
-              label={cellLabel.format(day.atTime().toDate())}
+              label={label}
               onTap={() => onDaySelected(day)}
             />
           );
