@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import FullCalendar from '@fullcalendar/react';
 import interactionPlugin from '@fullcalendar/interaction';
 import timeGridPlugin from '@fullcalendar/timegrid';
@@ -11,6 +11,7 @@ import './day_view.css';
 const stillPlugins = [timeGridPlugin];
 const dragPlugins = [timeGridPlugin, interactionPlugin];
 const hourText = (hour: number) => `${String(hour).padStart(2, '0')}:00:00`;
+const slotLabelFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as const;
 
 /** Drag and drop of every appointment. */
 export interface DayViewDrag {
@@ -59,30 +60,45 @@ export function DayView({ day, hours, source, renderTile, height, drag }: DayVie
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [source, version, drops],
   );
-  const dayStart = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  const nextDay = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-
-  const dragOptions = drag && {
-    editable: true,
-    eventDurationEditable: false,
-    snapDuration: '00:15:00',
-    dragScroll: false,
-    longPressDelay: drag.pressMs,
-    eventLongPressDelay: drag.pressMs,
-    eventDragStart: (info: EventDragStartArg) => drag.onDragStart(appointmentOf(info)),
-    eventDrop: (info: EventDropArg) => {
-      if (!drag.onDrop(appointmentOf(info), info.event.start ?? appointmentOf(info).startTime)) info.revert();
-      setDrops((count) => count + 1);
-    },
-  };
+  // The calendar takes every new option object or function as a change of its options, which
+  // it then processes anew: the options stay the same objects while their values do, and the
+  // callbacks reach the latest props through a ref.
+  const latest = useRef({ renderTile, drag });
+  latest.current = { renderTile, drag };
+  const dayKey = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const range = useMemo(() => {
+    const start = new Date(dayKey);
+    return { start, end: new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1) };
+  }, [dayKey]);
+  const eventContent = useMemo(() => (arg: EventContentArg) => latest.current.renderTile(appointmentOf(arg), arg), []);
+  const pressMs = drag?.pressMs;
+  const dragOptions = useMemo(
+    () =>
+      pressMs === undefined
+        ? undefined
+        : {
+            editable: true,
+            eventDurationEditable: false,
+            snapDuration: '00:15:00',
+            dragScroll: false,
+            longPressDelay: pressMs,
+            eventLongPressDelay: pressMs,
+            eventDragStart: (info: EventDragStartArg) => latest.current.drag?.onDragStart(appointmentOf(info)),
+            eventDrop: (info: EventDropArg) => {
+              if (!latest.current.drag?.onDrop(appointmentOf(info), info.event.start ?? appointmentOf(info).startTime)) info.revert();
+              setDrops((count) => count + 1);
+            },
+          },
+    [pressMs],
+  );
 
   return (
     <div className={`day-view${height === '100%' ? ' day-view--fill' : ''}`}>
       <FullCalendar
         plugins={drag ? dragPlugins : stillPlugins}
         initialView="timeGridDay"
-        initialDate={dayStart}
-        validRange={{ start: dayStart, end: nextDay }}
+        initialDate={range.start}
+        validRange={range}
         headerToolbar={false}
         dayHeaders={false}
         allDaySlot={false}
@@ -92,11 +108,11 @@ export function DayView({ day, hours, source, renderTile, height, drag }: DayVie
         slotMaxTime={hourText(hours[1])}
         slotDuration="01:00:00"
         slotLabelInterval="01:00:00"
-        slotLabelFormat={{ hour: '2-digit', minute: '2-digit', hour12: false }}
+        slotLabelFormat={slotLabelFormat}
         eventMinHeight={30}
         editable={false}
         events={events}
-        eventContent={(arg) => renderTile(appointmentOf(arg), arg)}
+        eventContent={eventContent}
         {...dragOptions}
       />
     </div>

@@ -1,3 +1,5 @@
+import { loadDayTimeLine } from '@/features/events/presentation/widgets/calendar/load_day_time_line';
+
 let preloading: Promise<unknown> | null = null;
 
 /**
@@ -8,7 +10,7 @@ let preloading: Promise<unknown> | null = null;
 export function preloadTimeChooser(): void {
   if (preloading) return;
   preloading = new Promise<void>((resolve) => whenIdle(resolve))
-    .then(() => Promise.all([import('./calendar_view_date_time_chooser'), import('@/features/events/presentation/widgets/calendar/day_time_line')]))
+    .then(() => Promise.all([import('./calendar_view_date_time_chooser'), loadDayTimeLine()]))
     .catch(() => {
       // Offline, say: the chooser loads its code itself when it opens.
       preloading = null;

@@ -8,11 +8,11 @@ import type { CalendarBase } from '@/features/events/domain/entities/calendar_ba
 import type { CalendarSlot } from '@/features/events/domain/entities/calendar_slot';
 import { EventPreviewCubit } from '@/features/events/presentation/bloc/event_preview_cubit';
 import { SlotButton } from '@/features/events/presentation/widgets/slot_button';
+import { loadDayTimeLine, loadedDayTimeLine } from './load_day_time_line';
 import './available_event_types.css';
 
-// The time-line and its calendar library load with the first picker, not with the app.
-const loadDayTimeLine = () => import('./day_time_line');
-const DayTimeLine = lazy(loadDayTimeLine);
+// The time-line and its calendar library load with the first picker (or ahead of it), not with the app.
+const LazyDayTimeLine = lazy(loadDayTimeLine);
 
 export interface AvailableEventTypesProps {
   /** The user's own items of the day. */
@@ -30,6 +30,9 @@ export function AvailableEventTypes({ events, slots, day, otherPersonName }: Ava
     void loadDayTimeLine();
     return sl.get(EventPreviewCubit);
   });
+  // Once loaded it is drawn at once: a lazy component suspends on its first drawing even then,
+  // and a suspended picker shows its spinner for a while before the time-line.
+  const [DayTimeLine] = useState(() => loadedDayTimeLine() ?? LazyDayTimeLine);
   const state = useBlocState(preview);
   const free = slots.filter((slot) => !slot.booked);
   const busy = slots.flatMap((slot) => slot.overlappingEvents);

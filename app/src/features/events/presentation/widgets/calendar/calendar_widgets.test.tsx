@@ -14,6 +14,7 @@ import { eventAt, slotAt } from '@/features/events/testing/calendar_fixtures';
 import { AvailableEventTypes } from './available_event_types';
 import { CalendarViewContent, type CalendarViewContentProps } from './calendar_view_content';
 import { isChoosableDay } from './calendar_widget';
+import { loadDayTimeLine } from './load_day_time_line';
 import { monthGrid } from './month_grid';
 import { SingleDayCell } from './single_day_cell';
 import { slotTexts } from './single_slot';
@@ -254,6 +255,13 @@ describe('the slot picker', () => {
     expect(preview.state.events.appointments.map((a) => a.subject)).toEqual(['Coffee']);
     lower.unmount();
     expect(preview.state.selectedSlot).toBeNull();
+  });
+
+  it('draws the time-line with the first selection, without a spinner, once its chunk is there', async () => {
+    await loadDayTimeLine();
+    const { rerender } = render(picker(MARCH_27, []));
+    rerender(picker(MARCH_27, [coffee, walk]));
+    expect(screen.getByTestId('day-time-line')).toBeTruthy();
   });
 
   it('shows both pills of one event type selected; either tap selects the first', async () => {
