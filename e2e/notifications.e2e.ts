@@ -220,7 +220,8 @@ test('after a log-out no push of that user shows, and the next user sees nothing
   await expect(tabShell(page)).toBeVisible();
   await expect.poll(registered).toBe(1);
   await expect.poll(() => pushTo(request, ben, 'Hello Ben', 'meeting')).toBe(1);
-  await expect(pushBanner(page)).toContainText('Hello Ben');
+  // On a busy machine the push can take longer than the default wait to reach the page.
+  await expect(pushBanner(page)).toContainText('Hello Ben', { timeout: 15_000 });
   await expect(badge(page)).toHaveText('1');
 
   await openProfileTab(page);
