@@ -61,11 +61,11 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
 
   /** Read from the SDK's own store on the device; when that store cannot be read, the SDK's answer. */
   async hasStoredUser(): Promise<boolean> {
-    return (await this.readStoredUser()) ?? this.hasCurrentUser();
+    return (await this.storedUser()) ?? this.hasCurrentUser();
   }
 
   /** Whether the SDK's store holds a user; null when that store cannot be read. */
-  private readStoredUser(): Promise<boolean | null> {
+  private storedUser(): Promise<boolean | null> {
     const { name, options } = this.app();
     return readStoredUser(`firebase:authUser:${options.apiKey ?? ''}:${name}`).catch(() => null);
   }
@@ -92,7 +92,7 @@ export class JsFirebaseAuth extends FirebaseAuthPlatform {
 
   /** Before the SDK has come, a device that keeps no user has nobody to sign out (unless the SDK came meanwhile). */
   async signOut(): Promise<void> {
-    if (this.loaded === null && (await this.readStoredUser()) === false && this.loaded === null) return;
+    if (this.loaded === null && (await this.storedUser()) === false && this.loaded === null) return;
     const { sdk, auth } = await this.load();
     return authCall(() => sdk.signOut(auth));
   }
