@@ -164,7 +164,7 @@ export function registerEventsRoutes(app: FastifyInstance, { ctx, users, contact
       awaiting: events.pendingInvitesFrom(user.id).map((invite) => inviteJson(invite, user.id, people)),
       past: json(meetings.filter((meeting) => meeting.end <= at).reverse()),
     };
-    return { text: JSON.stringify(answer), validUntil: Math.min(...upcoming.map((meeting) => meeting.end)) };
+    return { text: JSON.stringify(answer), validUntil: upcoming.reduce((until, meeting) => Math.min(until, meeting.end), Infinity) };
   }
 
   app.get('/events-and-invites', async (request, reply) => {
