@@ -16,7 +16,8 @@ export async function notificationsFixture(): Promise<NotificationsFixture> {
   Platforms.pushMessaging.setForTests(push);
   sl.registerLazySingleton(PushMessaging, () => push);
   await new NotificationsInjector().init();
-  return { ...events, push };
+  // The same object, so that settings such as `delayMs` reach the mocked service.
+  return Object.assign(events, { push });
 }
 
 export function resetNotificationsFixture(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { deepEquals } from '@/core/equality/equatable';
 import type { PushMessage } from '@/platform/push_messaging/push_messaging';
@@ -133,6 +133,17 @@ describe('PushNotificationsBloc', () => {
     f.push.foreground.next(message());
     await settle();
     expect(seen).toEqual([]);
+    expect([f.push.foreground.observed, f.push.opened.observed, f.push.tokens.observed]).toEqual([false, false, false]);
+  });
+
+  it('hears a message that arrives while the device is being registered', async () => {
+    f.delayMs = 300;
+    const bloc = sl.get(PushNotificationsBloc);
+    const seen = messages(bloc);
+    bloc.add(new PushNotificationsListenForNotificationsEvent());
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1), { interval: 5 });
+    f.push.foreground.next(message());
+    await vi.waitFor(() => expect(seen).toEqual(['new meetings']), { timeout: 2000 });
   });
 
   it('emits one open state for open requests in a row, as they compare equal', async () => {

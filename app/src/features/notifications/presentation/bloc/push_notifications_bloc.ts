@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import { NoParams } from '@/core/usecase/usecase';
 import { Log } from '@/core/utils/log';
@@ -54,9 +54,13 @@ export class PushNotificationsBloc extends Bloc<PushNotificationsEvent, PushNoti
     emit(new PushNotificationsInitialState());
     const session = this.session;
     const result = await this.usecases.getNotificationsStream.call(noParams);
-    if (session !== this.session || this.isClosed) return;
     if (result.isLeft()) return Log.d(String(result.value));
     const { foreground, opened, tokenRefresh } = result.value;
+    if (session !== this.session || this.isClosed) {
+      // Taken and let go at once: the streams stop listening for a session that is over.
+      for (const stream of [foreground, opened, tokenRefresh] as Observable<unknown>[]) stream.subscribe().unsubscribe();
+      return;
+    }
     this.cancelSubscriptions();
     this.subscriptions = [
       foreground.subscribe((message) => this.add(new PushNotificationsNewNotificationEvent(AppRemoteNotificationModel.fromRemoteMessage(message, false)))),
